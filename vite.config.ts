@@ -1,0 +1,37 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+// Ionic's per-component modules are not marked side-effect free; without this
+// every component ends up in the bundle.
+const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
+
+export default defineConfig({
+  plugins: [react()],
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  build: {
+    target: 'es2022',
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
+    },
+  },
+  resolve: {
+    alias: process.env.VITEST
+      ? [
+          // The server build of @lit/react drops props set as element properties.
+          {
+            find: /^@lit\/react$/,
+            replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),
+          },
+        ]
+      : [],
+  },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'fixture-backend/**/*.test.ts'],
+    environment: 'node',
+    setupFiles: ['src/test/setup.ts'],
+    server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/, /@lit\/react/] } },
+    restoreMocks: true,
+  },
+});
