@@ -14,7 +14,9 @@ export function parseMultipart(body: Uint8Array, contentType: string): LoggedPar
   const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   const boundary = match?.[1] ?? match?.[2];
   if (!boundary) return [];
-  const text = new TextDecoder('latin1').decode(body);
+  // One character per byte (TextDecoder's "latin1" is windows-1252 and remaps 0x80–0x9f).
+  let text = '';
+  for (let i = 0; i < body.length; i += 8192) text += String.fromCharCode(...body.subarray(i, i + 8192));
   const parts: LoggedPart[] = [];
   for (const chunk of text.split(`--${boundary}`).slice(1)) {
     if (chunk.startsWith('--')) break;
