@@ -43,3 +43,21 @@ export function asJsonObject(value: unknown): JsonObject {
   }
   return value as JsonObject;
 }
+
+type Renamed<T, M extends Record<string, string>> = {
+  [K in keyof T as K extends keyof M ? M[K] : K]?: T[K];
+};
+
+/**
+ * Maps backend keys to the record's field names (e.g. "title_color" to
+ * `titleColor`). Every field of a reply record is optional.
+ */
+export function renamed<S extends z.ZodObject, const M extends Record<string, string>>(schema: S, names: M) {
+  return schema.transform((value) => {
+    const out: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
+      if (field !== undefined) out[names[key] ?? key] = field;
+    }
+    return out as Renamed<z.output<S>, M>;
+  });
+}

@@ -1,0 +1,20 @@
+import { z } from 'zod';
+import { opt } from '../decode.ts';
+
+/** The signed-in user's summary, kept in the preferences under "user_info". */
+export const UserInfo = z.object({
+  id: opt(z.int()),
+  name: opt(z.string()),
+  email: opt(z.string()),
+  avatar: opt(z.string()),
+});
+export type UserInfo = z.infer<typeof UserInfo>;
+
+export function userInfoToJson(user: UserInfo): Record<string, unknown> {
+  return {
+    id: user.id ?? null,
+    name: user.name ?? null,
+    email: user.email ?? null,
+    avatar: user.avatar ?? null,
+  };
+}

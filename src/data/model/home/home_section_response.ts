@@ -1,0 +1,37 @@
+// One server-driven section of the home feed.
+import { z } from 'zod';
+import { Category } from '../category/category.ts';
+import { decode, opt, renamed } from '../decode.ts';
+import { Banner } from './banner.ts';
+import { Product } from './product.ts';
+
+export const HomeSectionResponse = renamed(
+  z.object({
+    id: opt(z.int()),
+    title: opt(z.string()),
+    isVisible: opt(z.boolean()),
+    isActive: opt(z.boolean()),
+    type: opt(z.string()),
+    viewType: opt(z.string()),
+    displaySeeAll: opt(z.boolean()),
+    startTime: opt(z.int()),
+    endTime: opt(z.int()),
+    backgroundColor: opt(z.string()),
+    backgroundImage: opt(z.string()),
+    click_id: opt(z.int()),
+    brands: opt(z.array(Banner)),
+    banners: opt(z.array(Banner)),
+    banner: opt(Banner),
+    categories: opt(z.array(Category)),
+    products: opt(z.array(Product)),
+  }),
+  { click_id: 'clickId' },
+);
+export type HomeSectionResponse = z.infer<typeof HomeSectionResponse>;
+
+const SectionList = z.array(HomeSectionResponse);
+
+/** The parser the four section loads hand to the reply envelope. */
+export function homeSectionsFromJsonList(value: unknown, where = 'data'): HomeSectionResponse[] {
+  return decode(SectionList, value, where);
+}

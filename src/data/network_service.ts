@@ -1,0 +1,74 @@
+// The backend client: one method per REST operation, each completing with the
+// decoded JSON of the reply. Request shapes are part of the backend contract.
+import { ApiBaseHelper } from './utils/api_base_helper.ts';
+
+export interface AddToCartOptions {
+  affiliationId?: string;
+  affiliationType?: string;
+  isSubscription?: string;
+  month?: string;
+}
+
+export class NetworkService {
+  private static shared: NetworkService | undefined;
+
+  static get instance(): NetworkService {
+    NetworkService.shared ??= new NetworkService(new ApiBaseHelper());
+    return NetworkService.shared;
+  }
+
+  readonly api: ApiBaseHelper;
+
+  /** Production code uses `instance`; tests build one on their own helper. */
+  constructor(api: ApiBaseHelper) {
+    this.api = api;
+  }
+
+  // Home feed
+
+  getHomeV3Data(): Promise<unknown> {
+    return this.api.get('api/v3/home');
+  }
+
+  getHomeBannerSection(): Promise<unknown> {
+    return this.api.get('api/v3/getSectionBanners');
+  }
+
+  getHomeProductSection(): Promise<unknown> {
+    return this.api.get('api/v3/getSectionProducts');
+  }
+
+  getHomeCategoriesSection(): Promise<unknown> {
+    return this.api.get('api/v3/getSectionCategories');
+  }
+
+  getHomeBrandSection(): Promise<unknown> {
+    return this.api.get('api/v3/getSectionBrands');
+  }
+
+  // Bag and wishlist buttons
+
+  addToCart(
+    appAffiliation: number | undefined,
+    attributeProductId: number,
+    quantity: number,
+    isCart: '1' | '0',
+    options: AddToCartOptions = {},
+  ): Promise<unknown> {
+    const body: Record<string, string> = {
+      attribute_product_id: String(attributeProductId),
+      quantity: String(quantity),
+      is_cart: isCart,
+    };
+    if (appAffiliation !== undefined && appAffiliation !== 0) body.app_affiliation = String(appAffiliation);
+    if (options.affiliationId !== undefined) body.affiliation_id = options.affiliationId;
+    if (options.affiliationType !== undefined) body.affiliation_type = options.affiliationType;
+    if (options.isSubscription !== undefined) body.is_subscription = options.isSubscription;
+    if (options.month !== undefined) body.month = options.month;
+    return this.api.post('api/addToCart', body);
+  }
+
+  removeFromWishlist(productId: number): Promise<unknown> {
+    return this.api.post('api/removeFromWishlist', { product_id: String(productId) });
+  }
+}

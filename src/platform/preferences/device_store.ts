@@ -1,0 +1,39 @@
+import { Capacitor } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
+import { PrefKey } from '../../core/constants/preference_keys.ts';
+import type { KeyValueStore } from '../../core/storage/key_value_store.ts';
+
+type SecureStore = typeof import('@aparajita/capacitor-secure-storage').SecureStorage;
+
+let secureStore: Promise<SecureStore> | undefined;
+
+// Loaded only on devices, so the browser bundle does not carry it.
+function obtainSecureStore(): Promise<SecureStore> {
+  secureStore ??= import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+  return secureStore;
+}
+
+/**
+ * The device's preferences. On Android and iOS the sign-in token lives in
+ * the platform's secure store (Keychain / Keystore) instead. Values are never
+ * logged: the token must not reach a console or a crash report.
+ */
+export function createDeviceKeyValueStore(): KeyValueStore {
+  const tokenIsSecure = Capacitor.isNativePlatform();
+  const secure = (key: string): boolean => tokenIsSecure && key === PrefKey.token;
+
+  return {
+    async get(key) {
+      if (secure(key)) return (await (await obtainSecureStore()).getItem(key)) ?? null;
+      return (await Preferences.get({ key })).value;
+    },
+    async set(key, value) {
+      if (secure(key)) return (await obtainSecureStore()).setItem(key, value);
+      return Preferences.set({ key, value });
+    },
+    async remove(key) {
+      if (secure(key)) return (await obtainSecureStore()).removeItem(key);
+      return Preferences.remove({ key });
+    },
+  };
+}
