@@ -1,0 +1,73 @@
+// Chromium as a slowed-down phone, and the page measurements the figures use.
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+export const CPU_SLOWDOWN = 4;
+const LOAD_TIMEOUT_MS = 60_000;
+
+export async function launchChromium(options = {}) {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error('no Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+  }
+  return chromium.launch({ ...options, executablePath, args: chromiumArgs });
+}
+
+/**
+ * Runs `measure(page)` in a fresh phone context (empty cache and storage) with the
+ * CPU slowed down. An uncaught error in the page fails the measurement.
+ */
+export async function withPhonePage(browser, measure) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    page.setDefaultTimeout(LOAD_TIMEOUT_MS);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    const result = await measure(page);
+    if (pageErrors.length > 0) throw new Error(`the page threw: ${pageErrors[0].message}`);
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Gzip size (level 9) of every script the page loads until the network is idle. */
+export async function firstScreenScriptGzipBytes(page, url) {
+  const bodies = new Map();
+  page.on('response', (response) => {
+    const request = response.request();
+    if (request.resourceType() !== 'script' || bodies.has(request.url())) return;
+    if (response.status() >= 300 && response.status() < 400) return;
+    bodies.set(request.url(), response.body());
+  });
+  const reply = await page.goto(url, { waitUntil: 'networkidle', timeout: LOAD_TIMEOUT_MS });
+  if (!reply?.ok()) throw new Error(`${url} answered ${reply?.status() ?? 'nothing'}`);
+  let total = 0;
+  for (const body of await Promise.all(bodies.values())) {
+    total += gzipSync(body, { level: 9 }).length;
+  }
+  return total;
+}
+
+/** Milliseconds from navigation start to the first contentful paint. */
+export async function firstContentfulPaintMs(page, url) {
+  const reply = await page.goto(url, { waitUntil: 'load', timeout: LOAD_TIMEOUT_MS });
+  if (!reply?.ok()) throw new Error(`${url} answered ${reply?.status() ?? 'nothing'}`);
+  // The paint entry may land after the load event, so wait for it.
+  const fcp = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    null,
+    { polling: 50, timeout: LOAD_TIMEOUT_MS },
+  );
+  return fcp.jsonValue();
+}
