@@ -6,8 +6,11 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { App } from './presentation/app.tsx';
+import { installPlatformServices } from './platform/install.ts';
 
 setupIonicReact({ mode: 'md' });
+
+await installPlatformServices();
 
 const root = document.getElementById('root');
 if (!root) throw new Error('missing #root');
