@@ -2,6 +2,9 @@
 // to load for the app and for its floor (a plain page showing the same thing
 // without the app), and how to measure one of them.
 import { firstContentfulPaintMs, firstScreenScriptGzipBytes, withPhonePage } from './browser.mjs';
+import { homeDecodeMs } from './decode.mjs';
+
+const FIXTURE_BACKEND = 'http://127.0.0.1:8787';
 
 export const FLOOR_PAGES = { '/__bench/floor': 'floor.html' };
 
@@ -24,7 +27,9 @@ async function medianOfFreshLoads(browser, times, measure) {
  * label: printed name; unit, digits: how the value is printed;
  * budget (optional): the most the app may reach, in `unit`;
  * pages: URL paths of the app and of its floor;
- * measure(browser, url): resolves to the figure for one page, in `unit`.
+ * measure(browser, url): resolves to the figure for one page, in `unit`;
+ * or, for a figure taken in Node rather than in the browser,
+ * run: { app(), floor() }, each resolving to the figure.
  */
 export const figures = [
   {
@@ -42,6 +47,16 @@ export const figures = [
     digits: 0,
     pages: { app: '/', floor: '/__bench/floor' },
     measure: (browser, url) => medianOfFreshLoads(browser, FRESH_LOADS, (page) => firstContentfulPaintMs(page, url)),
+  },
+  {
+    label: 'home feed decode (5 replies)',
+    unit: 'ms',
+    digits: 2,
+    budget: 16,
+    run: {
+      app: () => homeDecodeMs(FIXTURE_BACKEND, true),
+      floor: () => homeDecodeMs(FIXTURE_BACKEND, false),
+    },
   },
   // Still to come, as entries like the ones above: time to the home feed
   // painted with fixture data, DOM nodes of a long product listing, JS heap

@@ -97,8 +97,12 @@ async function main() {
   let failures = 0;
   for (const figure of figures) {
     try {
-      const app = await figure.measure(browser, server.origin + figure.pages.app);
-      const floor = await figure.measure(browser, server.origin + figure.pages.floor);
+      const app = figure.run
+        ? await figure.run.app()
+        : await figure.measure(browser, server.origin + figure.pages.app);
+      const floor = figure.run
+        ? await figure.run.floor()
+        : await figure.measure(browser, server.origin + figure.pages.floor);
       console.log(formatLine(figure, app, floor));
     } catch (error) {
       // Cleaning up closes the browser under a running measurement: that is no result.

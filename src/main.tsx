@@ -7,15 +7,17 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { App } from './presentation/app.tsx';
 import { installPlatformServices } from './platform/install.ts';
+import { buildRepositories } from './data/network/repositories.ts';
 
 setupIonicReact({ mode: 'md' });
 
 await installPlatformServices();
+const repositories = buildRepositories();
 
 const root = document.getElementById('root');
 if (!root) throw new Error('missing #root');
 createRoot(root).render(
   <StrictMode>
-    <App />
+    <App repositories={repositories} />
   </StrictMode>,
 );

@@ -56,3 +56,22 @@ export abstract class Equatable {
     return equals(this, other);
   }
 }
+
+const identityTokens = new WeakMap<object, object>();
+
+/**
+ * Stands for `value` in `props` when the value must compare by identity
+ * (a record without value equality of its own), not field by field.
+ */
+export function byIdentity<T>(value: T): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  let token = identityTokens.get(value);
+  if (!token) {
+    token = Object.freeze(Object.create(IdentityToken.prototype) as object);
+    identityTokens.set(value, token);
+  }
+  return token;
+}
+
+// Not a plain object and without props, so `equals` compares it by reference.
+class IdentityToken {}

@@ -1,0 +1,24 @@
+// The address book's records, also carried by the bag and by cross-screen signals.
+import { z } from 'zod';
+import { opt } from '../decode.ts';
+
+export const City = z.object({
+  id: opt(z.int()),
+  name: opt(z.string()),
+  valley: opt(z.string()),
+  codAvailable: opt(z.boolean()),
+  deliveryCharge: opt(z.int()),
+});
+export type City = z.infer<typeof City>;
+
+export const DeliveryAddress = z.object({
+  id: opt(z.int()),
+  name: opt(z.string()),
+  phone: opt(z.string()),
+  phoneAlt: z.unknown().optional(),
+  city: opt(City),
+  address: opt(z.string()),
+  isDefault: opt(z.boolean()),
+});
+/** Compared by identity where it travels in signals. */
+export type DeliveryAddress = z.infer<typeof DeliveryAddress>;

@@ -1,0 +1,162 @@
+// The application-wide home feed: the home document, the four section lists
+// and the bag and wishlist buttons of its product cards.
+import { z } from 'zod';
+import { DataState, SnackBarType } from '../../../../core/constants/shared_types.ts';
+import { failureText } from '../../../../core/exceptions/app_exception.ts';
+import type { ApiResponse } from '../../../../data/model/api_response.ts';
+import { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
+import { decode, type JsonObject } from '../../../../data/model/decode.ts';
+import type { HomeSectionResponse } from '../../../../data/model/home/home_section_response.ts';
+import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
+import { AffiliationService } from '../../../../data/service/affiliation_service.ts';
+import { Bloc, type Emitter } from '../../../../platform/bloc/bloc.ts';
+import type { CartCountCubit } from '../cart_count/cart_count_cubit.ts';
+import {
+  AddToCartEvent,
+  AddToWishListEvent,
+  type HomeEvent,
+  LoadHomeBannerDataEvent,
+  LoadHomeBrandDataEvent,
+  LoadHomeCategoriesDataEvent,
+  LoadHomeProductDataEvent,
+  LoadHomeV3DataEvent,
+  ReloadHomePage,
+  RemoveFromWishListEvent,
+} from './home_event.ts';
+import { HomeState, type HomeStateFields } from './home_state.ts';
+
+type SectionList = 'bannerSection' | 'productSection' | 'categorySection' | 'brandSection';
+type SectionLoad = 'bannerDataState' | 'productsDataState' | 'categoriesDataState' | 'brandDataState';
+
+const CartReply = z.object({ cartCount: z.int() });
+const MessageReply = z.object({ message: z.string() });
+
+export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  private readonly repository: EcommerceRepository;
+  private readonly cartCount: CartCountCubit;
+
+  constructor(repository: EcommerceRepository, cartCount: CartCountCubit) {
+    super(new HomeState());
+    this.repository = repository;
+    this.cartCount = cartCount;
+    this.on(LoadHomeV3DataEvent, (_, emit) => this.fetchHomeV3Data(emit));
+    this.on(LoadHomeBannerDataEvent, (_, emit) =>
+      this.fetchSection(emit, () => repository.getHomeBannerSection(), 'bannerSection', 'bannerDataState'),
+    );
+    this.on(LoadHomeProductDataEvent, (_, emit) =>
+      this.fetchSection(emit, () => repository.getHomeProductSection(), 'productSection', 'productsDataState'),
+    );
+    this.on(LoadHomeCategoriesDataEvent, (_, emit) =>
+      this.fetchSection(emit, () => repository.getHomeCategoriesSection(), 'categorySection', 'categoriesDataState'),
+    );
+    this.on(LoadHomeBrandDataEvent, (_, emit) =>
+      this.fetchSection(emit, () => repository.getHomeBrandSection(), 'brandSection', 'brandDataState'),
+    );
+    this.on(ReloadHomePage, () => this.loadAll());
+    this.on(AddToCartEvent, (event, emit) => this.onAddToCart(event, emit));
+    this.on(AddToWishListEvent, (event, emit) =>
+      this.reportAction(emit, () => repository.addToWishList(event.attributeProductId), () => {
+        if (event.product) event.product.wishlist = false;
+      }),
+    );
+    this.on(RemoveFromWishListEvent, (event, emit) =>
+      this.reportAction(emit, () => repository.removeFromWishList(event.productId), () => {
+        if (event.product) event.product.wishlist = true;
+      }),
+    );
+  }
+
+  /** The five loads, in the order the feed is built. */
+  loadAll(): void {
+    void this.add(new LoadHomeV3DataEvent());
+    void this.add(new LoadHomeBannerDataEvent());
+    void this.add(new LoadHomeBrandDataEvent());
+    void this.add(new LoadHomeProductDataEvent());
+    void this.add(new LoadHomeCategoriesDataEvent());
+  }
+
+  private update(emit: Emitter<HomeState>, changes: Partial<HomeStateFields>): void {
+    emit(this.state.copyWith(changes));
+  }
+
+  private fail(emit: Emitter<HomeState>, changes: Partial<HomeStateFields>, error: unknown): void {
+    this.update(emit, {
+      ...changes,
+      showSnackBar: true,
+      snackBar: new MySnackBar(SnackBarType.error, failureText(error)),
+    });
+  }
+
+  private async fetchHomeV3Data(emit: Emitter<HomeState>): Promise<void> {
+    if (this.state.homeDataState === DataState.failure) this.update(emit, { homeDataState: DataState.initial });
+    try {
+      const reply = await this.repository.getHomeV3Data();
+      const data = reply.data;
+      if (data === undefined) {
+        // A reply without a document is a failure, so it is reported as an error.
+        this.fail(emit, { homeDataState: DataState.failure }, reply.message ?? 'Something went wrong');
+        return;
+      }
+      this.update(emit, {
+        homeData: data,
+        homeDataState: DataState.success,
+        showPopUp: data.newUserRewardPopUp?.showPopUp ?? false,
+        showDailyPopUp: data.dailyVisitRewardPopUp?.showPopUp ?? false,
+      });
+    } catch (error) {
+      this.fail(emit, { homeDataState: DataState.failure }, error);
+    }
+  }
+
+  private async fetchSection(
+    emit: Emitter<HomeState>,
+    load: () => Promise<ApiResponse<HomeSectionResponse[]>>,
+    list: SectionList,
+    loadState: SectionLoad,
+  ): Promise<void> {
+    if (this.state[loadState] === DataState.failure) this.update(emit, { [loadState]: DataState.initial });
+    try {
+      const reply = await load();
+      if (reply.data === undefined) {
+        this.fail(emit, { [loadState]: DataState.failure }, reply.message ?? 'Something went wrong');
+        return;
+      }
+      this.update(emit, { [list]: reply.data, [loadState]: DataState.success });
+    } catch (error) {
+      this.fail(emit, { [loadState]: DataState.failure }, error);
+    }
+  }
+
+  private async onAddToCart(event: AddToCartEvent, emit: Emitter<HomeState>): Promise<void> {
+    this.update(emit, {});
+    try {
+      const appAffiliation = AffiliationService.instance.appAffiliation ?? 0;
+      const reply = await this.repository.addToCart(appAffiliation, event.attributeProductId, 1);
+      const { cartCount } = decode(CartReply, reply);
+      void this.cartCount.setCartCount(cartCount);
+      this.succeed(emit, reply);
+    } catch (error) {
+      this.fail(emit, {}, error);
+    }
+  }
+
+  /** `undo` puts a card's heart back when the change did not go through. */
+  private async reportAction(
+    emit: Emitter<HomeState>,
+    action: () => Promise<JsonObject>,
+    undo: () => void,
+  ): Promise<void> {
+    this.update(emit, {});
+    try {
+      this.succeed(emit, await action());
+    } catch (error) {
+      undo();
+      this.fail(emit, {}, error);
+    }
+  }
+
+  private succeed(emit: Emitter<HomeState>, reply: JsonObject): void {
+    const { message } = decode(MessageReply, reply);
+    this.update(emit, { showSnackBar: true, snackBar: new MySnackBar(SnackBarType.success, message) });
+  }
+}

@@ -1,0 +1,48 @@
+// What the whole view tree shares: the five repositories and the
+// application-wide state holders, each made on first use.
+import { createContext, useContext, type ReactNode } from 'react';
+import type { Repositories } from '../data/network/repositories.ts';
+import { CartCountCubit } from '../domain/cubit/ecommerce/cart_count/cart_count_cubit.ts';
+import { HomeBloc } from '../domain/cubit/ecommerce/home/home_bloc.ts';
+import { NotificationCountCubit } from '../domain/cubit/ecommerce/notification_count/notification_count_cubit.ts';
+import { GlobalBloc } from '../domain/cubit/global/global_bloc.ts';
+import { BlocProvider, useBloc } from '../platform/bloc/react.tsx';
+
+const RepositoriesContext = createContext<Repositories | null>(null);
+
+export function useRepositories(): Repositories {
+  const repositories = useContext(RepositoriesContext);
+  if (!repositories) throw new Error('useRepositories: no AppScope above this view');
+  return repositories;
+}
+
+// The home feed starts loading as soon as the root is built, while the splash shows.
+function HomeFeedScope({ children }: { children: ReactNode }) {
+  const { ecommerce } = useRepositories();
+  const cartCount = useBloc(CartCountCubit);
+  return (
+    <BlocProvider
+      create={() => {
+        const bloc = new HomeBloc(ecommerce, cartCount);
+        bloc.loadAll();
+        return bloc;
+      }}
+    >
+      {children}
+    </BlocProvider>
+  );
+}
+
+export function AppScope({ repositories, children }: { repositories: Repositories; children: ReactNode }) {
+  return (
+    <RepositoriesContext.Provider value={repositories}>
+      <BlocProvider create={() => new CartCountCubit()}>
+        <BlocProvider create={() => new NotificationCountCubit()}>
+          <BlocProvider create={() => new GlobalBloc()}>
+            <HomeFeedScope>{children}</HomeFeedScope>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </RepositoriesContext.Provider>
+  );
+}
