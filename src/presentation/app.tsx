@@ -1,19 +1,26 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Navigate, Route } from 'react-router-dom';
 import type { Repositories } from '../data/network/repositories.ts';
 import { AppScope } from './app_scope.tsx';
+import { RouteHost } from './router/route_host.tsx';
+import { RouteName, pathOfRoute } from './router/route_names.ts';
+
+const paths = Object.values(RouteName).map(pathOfRoute);
 
 export function App({ repositories }: { repositories: Repositories }) {
   return (
     <AppScope repositories={repositories}>
       <IonApp>
-        <IonPage>
-          <IonContent fullscreen className="ion-padding">
-            <main className="start-frame">
-              <h1>Glow Bazaar</h1>
-              <p>Beauty and cosmetics, delivered across Nepal.</p>
-            </main>
-          </IonContent>
-        </IonPage>
+        <IonReactRouter>
+          <IonRouterOutlet>
+            {paths.map((path) => (
+              <Route key={path} path={path} element={<RouteHost />} />
+            ))}
+            <Route path="/" element={<Navigate to={pathOfRoute(RouteName.splash)} replace />} />
+            <Route path="*" element={<RouteHost />} />
+          </IonRouterOutlet>
+        </IonReactRouter>
       </IonApp>
     </AppScope>
   );

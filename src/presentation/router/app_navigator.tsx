@@ -1,0 +1,46 @@
+// Opening screens by route name. The argument travels as the history entry's
+// state, so a reload or the browser's back and forward keep it.
+import { useIonRouter } from '@ionic/react';
+import { useMemo } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { AppRouter } from './app_router.tsx';
+import type { RouteArgument } from './route_arguments.ts';
+import { pathOfRoute } from './route_names.ts';
+
+export interface RouteState {
+  argument?: RouteArgument;
+  direction?: 'forward' | 'back' | 'root' | 'none';
+}
+
+export interface AppNavigator {
+  /** Throws RouteException for an unknown name, TypeError for a wrong argument. */
+  pushNamed(name: string, argument?: RouteArgument): void;
+  pushReplacementNamed(name: string, argument?: RouteArgument): void;
+  pop(): void;
+  canPop(): boolean;
+}
+
+export function useAppNavigator(): AppNavigator {
+  const navigate = useNavigate();
+  const ionRouter = useIonRouter();
+  return useMemo(
+    () => ({
+      pushNamed(name, argument) {
+        const route = AppRouter.resolve(name, argument);
+        const state: RouteState = { argument, direction: 'forward' };
+        navigate(pathOfRoute(route.name), { state });
+      },
+      pushReplacementNamed(name, argument) {
+        const route = AppRouter.resolve(name, argument);
+        const state: RouteState = { argument, direction: 'none' };
+        navigate(pathOfRoute(route.name), { state, replace: true });
+      },
+      pop() {
+        if (ionRouter.canGoBack()) ionRouter.goBack();
+        else navigate(pathOfRoute('home'), { replace: true, state: { direction: 'back' } satisfies RouteState });
+      },
+      canPop: () => ionRouter.canGoBack(),
+    }),
+    [navigate, ionRouter],
+  );
+}

@@ -1,0 +1,54 @@
+// The first page: the brand animation while start-up and the first home
+// loads run, then "home" in its place with the launching link.
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { useAppNavigator } from '../../router/app_navigator.tsx';
+import { RouteName } from '../../router/route_names.ts';
+import './splash_page.css';
+
+export const SPLASH_MS = 2500;
+
+function SplashAnimation() {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let stopped = false;
+    let destroy: (() => void) | undefined;
+    // The player is loaded after the first paint, so the page shows at once.
+    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+      if (stopped || !box.current) return;
+      const animation = lottie.loadAnimation({
+        container: box.current,
+        renderer: 'svg',
+        loop: false,
+        autoplay: true,
+        path: '/images/splash.json',
+      });
+      destroy = () => animation.destroy();
+    });
+    return () => {
+      stopped = true;
+      destroy?.();
+    };
+  }, []);
+  return <div ref={box} className="splash__animation" aria-hidden="true" />;
+}
+
+export function SplashPage({ uri }: { uri: string | undefined }) {
+  const navigator = useAppNavigator();
+  useEffect(() => {
+    const timer = setTimeout(() => navigator.pushReplacementNamed(RouteName.home, uri), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [navigator, uri]);
+
+  return (
+    <IonPage className="splash">
+      <IonContent fullscreen>
+        <main className="splash__body">
+          <SplashAnimation />
+          <h1 className="splash__name">Glow Bazaar</h1>
+          <p className="splash__tagline">Beauty and cosmetics, delivered across Nepal.</p>
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+}
