@@ -3,7 +3,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useMemo } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { AppRouter } from './app_router.tsx';
+import { resolveRoute } from './route_table.ts';
 import type { RouteArgument } from './route_arguments.ts';
 import { pathOfRoute } from './route_names.ts';
 
@@ -26,12 +26,12 @@ export function useAppNavigator(): AppNavigator {
   return useMemo(
     () => ({
       pushNamed(name, argument) {
-        const route = AppRouter.resolve(name, argument);
+        const route = resolveRoute(name, argument);
         const state: RouteState = { argument, direction: 'forward' };
         navigate(pathOfRoute(route.name), { state });
       },
       pushReplacementNamed(name, argument) {
-        const route = AppRouter.resolve(name, argument);
+        const route = resolveRoute(name, argument);
         const state: RouteState = { argument, direction: 'none' };
         navigate(pathOfRoute(route.name), { state, replace: true });
       },

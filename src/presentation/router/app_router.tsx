@@ -1,165 +1,25 @@
 // The application's one generator of named routes: a name and its argument
-// in, the screen out (with its values read and defaulted), or RouteException.
+// in, the screen out, built from the values its table entry read.
 import type { ReactElement } from 'react';
-import { TermTypeConverter, TermsType } from '../../core/constants/shared_types.ts';
-import { RouteException } from '../../core/exceptions/app_exception.ts';
-import { isSearchArguments, searchArguments } from '../../data/model/search/search_arguments.ts';
 import { PlaceholderPage } from '../screens/placeholder/placeholder_page.tsx';
 import { SplashPage } from '../screens/splash/splash_page.tsx';
-import {
-  argumentMap,
-  boolArg,
-  intArg,
-  intOrTextArg,
-  intValue,
-  textArg,
-  textValue,
-  type RouteArgument,
-} from './route_arguments.ts';
-import { RouteName, isRouteName } from './route_names.ts';
+import type { RouteArgument } from './route_arguments.ts';
+import { RouteName } from './route_names.ts';
+import { resolveRoute, routeTable, type RouteValues } from './route_table.ts';
 
-/** The values a route hands to its screen and its state holder. */
-export type RouteValues = Readonly<Record<string, unknown>>;
+type Builder = (values: RouteValues) => ReactElement;
 
-interface RouteSpec {
-  read(argument: RouteArgument): RouteValues;
-  build?(values: RouteValues): ReactElement;
-  /** A diagnostic line, written when the route is built. */
-  log?(values: RouteValues): string;
-}
-
-const none = (): RouteValues => ({});
-
-function userValue(argument: RouteArgument): RouteValues {
-  if (argument === undefined || argument === null) return { user: undefined };
-  if (typeof argument === 'object' && !Array.isArray(argument)) return { user: argument };
-  throw new TypeError(`Route argument must be a user record, not ${JSON.stringify(argument)}`);
-}
-
-const bannerKeys = (argument: RouteArgument): RouteValues => {
-  const map = argumentMap(argument);
-  return { bannerId: intArg(map, 'banner_id'), bannerType: textArg(map, 'banner_type') };
-};
-
-const table: Readonly<Record<RouteName, RouteSpec>> = {
-  [RouteName.home]: {
-    read: (argument) => ({ link: textValue(argument, 'a link') }),
-    log: (values) => `dashboard : ${String(values.link ?? null)}`,
-  },
-  [RouteName.splash]: {
-    read: (argument) => ({ link: textValue(argument, 'a link') }),
-    log: (values) => `splash : ${String(values.link ?? null)}`,
-    build: (values) => <SplashPage uri={values.link as string | undefined} />,
-  },
-  [RouteName.category]: { read: none },
-  [RouteName.storeHome]: { read: (argument) => ({ storeId: intValue(argument, 0) }) },
-  [RouteName.storeProductList]: {
-    read: (argument) => {
-      const map = argumentMap(argument);
-      return {
-        brandId: intArg(map, 'brand_id', 0),
-        storeId: intArg(map, 'store_id', 0),
-        title: textArg(map, 'title', 'Result'),
-      };
-    },
-  },
-  [RouteName.storeViewProduct]: {
-    read: (argument) => {
-      const map = argumentMap(argument);
-      return { productId: intArg(map, 'product_id', 0), storeId: intArg(map, 'store_id', 0) };
-    },
-  },
-  [RouteName.auth]: { read: none },
-  [RouteName.login]: { read: none },
-  [RouteName.signup]: { read: none },
-  [RouteName.applyReferCode]: { read: none },
-  [RouteName.phoneVerification]: {
-    read: (argument) => {
-      const map = argumentMap(argument);
-      return {
-        fromAccount: boolArg(map, 'from_account', false),
-        fromCollab: boolArg(map, 'from_collab', false),
-        phone: textArg(map, 'phone'),
-      };
-    },
-  },
-  [RouteName.forgetPassword]: { read: none },
-  [RouteName.notification]: { read: none },
-  [RouteName.search]: { read: none },
-  [RouteName.changePassword]: { read: none },
-  [RouteName.referAndEarn]: { read: none },
-  [RouteName.orderList]: { read: none },
-  [RouteName.orderDetails]: { read: (argument) => ({ orderId: intArg(argumentMap(argument), 'order_id', 0) }) },
-  [RouteName.offer]: {
-    read: (argument) => {
-      const map = argumentMap(argument);
-      return { bannerType: textArg(map, 'banner_type'), bannerId: intOrTextArg(map, 'banner_id') };
-    },
-  },
-  [RouteName.termsAndConditions]: {
-    read: (argument) => ({
-      termsType: TermTypeConverter.toTermsType(textValue(argument, 'a terms type') ?? TermsType.app),
-    }),
-  },
-  [RouteName.faq]: { read: none },
-  [RouteName.contactUs]: { read: none },
-  [RouteName.filter]: {
-    read: (argument) => ({ arguments: isSearchArguments(argument) ? argument : searchArguments('Result') }),
-    log: (values) => `Filter arguments: ${JSON.stringify((values.arguments as { filter: unknown }).filter)}`,
-  },
-  [RouteName.myReview]: { read: none },
-  [RouteName.updateProfile]: { read: userValue },
-  [RouteName.subscription]: { read: none },
-  [RouteName.rewardPoints]: { read: none },
-  [RouteName.orderTracking]: {
-    read: (argument) => {
-      const map = argumentMap(argument);
-      return {
-        orderId: intArg(map, 'order_id', 0),
-        orderNo: textArg(map, 'order_no'),
-        orderItems: intArg(map, 'order_items', 0),
-        orderDate: textArg(map, 'order_date', ''),
-        orderPaymentMethod: textArg(map, 'order_payment_method', ''),
-      };
-    },
-  },
-  [RouteName.bottomCart]: { read: none },
-  [RouteName.bottomProductDetails]: { read: none },
-  [RouteName.spinWheel]: { read: bannerKeys },
-  [RouteName.spinCampaign]: {
-    read: (argument) => ({ ...bannerKeys(argument), campaignId: intArg(argumentMap(argument), 'campaign_id') }),
-  },
-  [RouteName.blog]: {
-    read: (argument) => {
-      const map = argumentMap(argument);
-      return { postId: textArg(map, 'post_id'), blogId: textArg(map, 'blog_id') };
-    },
-  },
-  [RouteName.influencerCollaboration]: {
-    read: (argument) => ({ isFirstTime: boolArg(argumentMap(argument), 'isFirstTime', true) }),
-  },
-  [RouteName.essential]: { read: bannerKeys },
-  [RouteName.companies]: {
-    read: (argument) => ({ ...bannerKeys(argument), companyId: intArg(argumentMap(argument), 'company_id', 0) }),
-  },
-  [RouteName.freeGift]: { read: bannerKeys },
-  [RouteName.accessories]: { read: bannerKeys },
-  [RouteName.brandOffer]: {
-    read: (argument) => ({ ...bannerKeys(argument), brandId: intArg(argumentMap(argument), 'brand_id', 0) }),
-  },
+// Routes without a builder yet show the placeholder page.
+const builders: Partial<Record<RouteName, Builder>> = {
+  [RouteName.splash]: (values) => <SplashPage uri={values.link as string | undefined} />,
 };
 
 export const AppRouter = {
-  /** Reads and checks the argument; throws before anything is built. */
-  resolve(name: string, argument?: RouteArgument): { name: RouteName; values: RouteValues } {
-    if (!isRouteName(name)) throw new RouteException();
-    return { name, values: table[name].read(argument) };
-  },
-
   onGenerateRoute(name: string, argument?: RouteArgument): ReactElement {
-    const route = AppRouter.resolve(name, argument);
-    const { build, log } = table[route.name];
+    const route = resolveRoute(name, argument);
+    const log = routeTable[route.name].log;
     if (log) console.log(log(route.values));
+    const build = builders[route.name];
     return build ? build(route.values) : <PlaceholderPage route={route.name} values={route.values} />;
   },
 };

@@ -1,0 +1,156 @@
+// What each named route reads from its argument, with the defaults; a name
+// outside the table is a RouteException.
+import { TermTypeConverter, TermsType } from '../../core/constants/shared_types.ts';
+import { RouteException } from '../../core/exceptions/app_exception.ts';
+import { isSearchArguments, searchArguments } from '../../data/model/search/search_arguments.ts';
+import {
+  argumentMap,
+  boolArg,
+  intArg,
+  intOrTextArg,
+  intValue,
+  textArg,
+  textValue,
+  type RouteArgument,
+} from './route_arguments.ts';
+import { RouteName, isRouteName } from './route_names.ts';
+
+/** The values a route hands to its screen and its state holder. */
+export type RouteValues = Readonly<Record<string, unknown>>;
+
+interface RouteReader {
+  read(argument: RouteArgument): RouteValues;
+  /** A diagnostic line, written when the route is built. */
+  log?(values: RouteValues): string;
+}
+
+const none = (): RouteValues => ({});
+
+function userValue(argument: RouteArgument): RouteValues {
+  if (argument === undefined || argument === null) return { user: undefined };
+  if (typeof argument === 'object' && !Array.isArray(argument)) return { user: argument };
+  throw new TypeError(`Route argument must be a user record, not ${JSON.stringify(argument)}`);
+}
+
+const bannerKeys = (argument: RouteArgument): RouteValues => {
+  const map = argumentMap(argument);
+  return { bannerId: intArg(map, 'banner_id'), bannerType: textArg(map, 'banner_type') };
+};
+
+export const routeTable: Readonly<Record<RouteName, RouteReader>> = {
+  [RouteName.home]: {
+    read: (argument) => ({ link: textValue(argument, 'a link') }),
+    log: (values) => `dashboard : ${String(values.link ?? null)}`,
+  },
+  [RouteName.splash]: {
+    read: (argument) => ({ link: textValue(argument, 'a link') }),
+    log: (values) => `splash : ${String(values.link ?? null)}`,
+  },
+  [RouteName.category]: { read: none },
+  [RouteName.storeHome]: { read: (argument) => ({ storeId: intValue(argument, 0) }) },
+  [RouteName.storeProductList]: {
+    read: (argument) => {
+      const map = argumentMap(argument);
+      return {
+        brandId: intArg(map, 'brand_id', 0),
+        storeId: intArg(map, 'store_id', 0),
+        title: textArg(map, 'title', 'Result'),
+      };
+    },
+  },
+  [RouteName.storeViewProduct]: {
+    read: (argument) => {
+      const map = argumentMap(argument);
+      return { productId: intArg(map, 'product_id', 0), storeId: intArg(map, 'store_id', 0) };
+    },
+  },
+  [RouteName.auth]: { read: none },
+  [RouteName.login]: { read: none },
+  [RouteName.signup]: { read: none },
+  [RouteName.applyReferCode]: { read: none },
+  [RouteName.phoneVerification]: {
+    read: (argument) => {
+      const map = argumentMap(argument);
+      return {
+        fromAccount: boolArg(map, 'from_account', false),
+        fromCollab: boolArg(map, 'from_collab', false),
+        phone: textArg(map, 'phone'),
+      };
+    },
+  },
+  [RouteName.forgetPassword]: { read: none },
+  [RouteName.notification]: { read: none },
+  [RouteName.search]: { read: none },
+  [RouteName.changePassword]: { read: none },
+  [RouteName.referAndEarn]: { read: none },
+  [RouteName.orderList]: { read: none },
+  [RouteName.orderDetails]: { read: (argument) => ({ orderId: intArg(argumentMap(argument), 'order_id', 0) }) },
+  [RouteName.offer]: {
+    read: (argument) => {
+      const map = argumentMap(argument);
+      return { bannerType: textArg(map, 'banner_type'), bannerId: intOrTextArg(map, 'banner_id') };
+    },
+  },
+  [RouteName.termsAndConditions]: {
+    read: (argument) => ({
+      termsType: TermTypeConverter.toTermsType(textValue(argument, 'a terms type') ?? TermsType.app),
+    }),
+  },
+  [RouteName.faq]: { read: none },
+  [RouteName.contactUs]: { read: none },
+  [RouteName.filter]: {
+    read: (argument) => ({ arguments: isSearchArguments(argument) ? argument : searchArguments('Result') }),
+    log: (values) => `Filter arguments: ${JSON.stringify((values.arguments as { filter: unknown }).filter)}`,
+  },
+  [RouteName.myReview]: { read: none },
+  [RouteName.updateProfile]: { read: userValue },
+  [RouteName.subscription]: { read: none },
+  [RouteName.rewardPoints]: { read: none },
+  [RouteName.orderTracking]: {
+    read: (argument) => {
+      const map = argumentMap(argument);
+      return {
+        orderId: intArg(map, 'order_id', 0),
+        orderNo: textArg(map, 'order_no'),
+        orderItems: intArg(map, 'order_items', 0),
+        orderDate: textArg(map, 'order_date', ''),
+        orderPaymentMethod: textArg(map, 'order_payment_method', ''),
+      };
+    },
+  },
+  [RouteName.bottomCart]: { read: none },
+  [RouteName.bottomProductDetails]: { read: none },
+  [RouteName.spinWheel]: { read: bannerKeys },
+  [RouteName.spinCampaign]: {
+    read: (argument) => ({ ...bannerKeys(argument), campaignId: intArg(argumentMap(argument), 'campaign_id') }),
+  },
+  [RouteName.blog]: {
+    read: (argument) => {
+      const map = argumentMap(argument);
+      return { postId: textArg(map, 'post_id'), blogId: textArg(map, 'blog_id') };
+    },
+  },
+  [RouteName.influencerCollaboration]: {
+    read: (argument) => ({ isFirstTime: boolArg(argumentMap(argument), 'isFirstTime', true) }),
+  },
+  [RouteName.essential]: { read: bannerKeys },
+  [RouteName.companies]: {
+    read: (argument) => ({ ...bannerKeys(argument), companyId: intArg(argumentMap(argument), 'company_id', 0) }),
+  },
+  [RouteName.freeGift]: { read: bannerKeys },
+  [RouteName.accessories]: { read: bannerKeys },
+  [RouteName.brandOffer]: {
+    read: (argument) => ({ ...bannerKeys(argument), brandId: intArg(argumentMap(argument), 'brand_id', 0) }),
+  },
+};
+
+export interface ResolvedRoute {
+  name: RouteName;
+  values: RouteValues;
+}
+
+/** Reads and checks the argument; throws before anything is built. */
+export function resolveRoute(name: string, argument?: RouteArgument): ResolvedRoute {
+  if (!isRouteName(name)) throw new RouteException();
+  return { name, values: routeTable[name].read(argument) };
+}
