@@ -1,6 +1,7 @@
 // Seeded, in-memory data of the fixture backend. `resetDb` puts every table
 // back to its seed, so each test starts from the same shop.
 import { seedBrands, seedCategories, seedProducts, type WishlistEntry } from './seed/catalog.ts';
+import { seedDashboard } from './seed/dashboard.ts';
 import { seedHomeFeed } from './seed/home.ts';
 
 /** The signed-in shopper's sign-in token that the seed accepts. */
@@ -30,6 +31,7 @@ function seed() {
     categories,
     products,
     ...seedHomeFeed(seededAt, brands, categories, products),
+    ...seedDashboard(),
     bag: [] as BagLine[],
     wishlist: [
       { id: 9001, productId: 101 },

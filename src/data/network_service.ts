@@ -1,6 +1,7 @@
 // The backend client: one method per REST operation, each completing with the
 // decoded JSON of the reply. Request shapes are part of the backend contract.
 import { ApiBaseHelper } from './utils/api_base_helper.ts';
+import { withQuery } from './utils/request_forms.ts';
 
 export interface AddToCartOptions {
   affiliationId?: string;
@@ -46,6 +47,36 @@ export class NetworkService {
     return this.api.get('api/v3/getSectionBrands');
   }
 
+  // Dashboard
+
+  getAppVersionData(platform: string): Promise<unknown> {
+    return this.api.get(withQuery('api/settings/getCurrentAppVersion', [['platform', platform]]));
+  }
+
+  getQuotes(): Promise<unknown> {
+    return this.api.get('api/quotes/getQuotes');
+  }
+
+  getUserFcmToken(): Promise<unknown> {
+    return this.api.get('api/getFCMToken');
+  }
+
+  setUserFcmToken(token: string): Promise<unknown> {
+    return this.api.post('api/setFCMToken', { fcm_token: token });
+  }
+
+  trackDynamicLink(linkId: string): Promise<unknown> {
+    return this.api.post('api/dynamicLinkRecord', { dynamic_link_id: linkId });
+  }
+
+  collectDailyUserReward(): Promise<unknown> {
+    return this.api.post('api/claimDailyVisitReward');
+  }
+
+  collectNewUserReward(): Promise<unknown> {
+    return this.api.post('api/collectNewUserReward');
+  }
+
   // Bag and wishlist buttons
 
   addToCart(
@@ -70,5 +101,11 @@ export class NetworkService {
 
   removeFromWishlist(productId: number): Promise<unknown> {
     return this.api.post('api/removeFromWishlist', { product_id: String(productId) });
+  }
+
+  // Notifications
+
+  getNotifications(page: number): Promise<unknown> {
+    return this.api.get(`api/notifications?page=${page}`);
   }
 }

@@ -1,5 +1,9 @@
-import { ApiResponse } from '../model/api_response.ts';
+import { z } from 'zod';
+import { ApiResponse, PaginationDto, parserOf } from '../model/api_response.ts';
+import { AppVersionData } from '../model/dashboard/app_version_data.ts';
+import { QuoteResponse } from '../model/dashboard/quote_response.ts';
 import { asJsonObject, type JsonObject } from '../model/decode.ts';
+import { Banner } from '../model/home/banner.ts';
 import { HomeDto } from '../model/home/home_dto.ts';
 import { homeSectionsFromJsonList, type HomeSectionResponse } from '../model/home/home_section_response.ts';
 import type { AddToCartOptions, NetworkService } from '../network_service.ts';
@@ -33,6 +37,36 @@ export class EcommerceRepository {
     return ApiResponse.fromJson(await this.network.getHomeBrandSection(), homeSectionsFromJsonList);
   }
 
+  // Dashboard
+
+  async getAppVersionData(platform: string): Promise<ApiResponse<AppVersionData>> {
+    return ApiResponse.fromJson(await this.network.getAppVersionData(platform), parserOf(AppVersionData));
+  }
+
+  async getQuotes(): Promise<ApiResponse<QuoteResponse[]>> {
+    return ApiResponse.fromJson(await this.network.getQuotes(), parserOf(z.array(QuoteResponse)));
+  }
+
+  async getUserFcmToken(): Promise<JsonObject> {
+    return asJsonObject(await this.network.getUserFcmToken());
+  }
+
+  async setUserFcmToken(token: string): Promise<JsonObject> {
+    return asJsonObject(await this.network.setUserFcmToken(token));
+  }
+
+  async trackDynamicLink(linkId: string): Promise<JsonObject> {
+    return asJsonObject(await this.network.trackDynamicLink(linkId));
+  }
+
+  async collectDailyUserReward(): Promise<JsonObject> {
+    return asJsonObject(await this.network.collectDailyUserReward());
+  }
+
+  async collectNewUserReward(): Promise<JsonObject> {
+    return asJsonObject(await this.network.collectNewUserReward());
+  }
+
   // Bag and wishlist buttons
 
   async addToCart(
@@ -51,5 +85,11 @@ export class EcommerceRepository {
 
   async removeFromWishList(productId: number): Promise<JsonObject> {
     return asJsonObject(await this.network.removeFromWishlist(productId));
+  }
+
+  // Notifications
+
+  async getNotifications(page: number): Promise<PaginationDto<Banner>> {
+    return PaginationDto.fromJson(await this.network.getNotifications(page), parserOf(Banner), 'notifications');
   }
 }
