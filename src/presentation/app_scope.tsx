@@ -2,6 +2,7 @@
 // application-wide state holders, each made on first use.
 import { createContext, useContext, type ReactNode } from 'react';
 import type { Repositories } from '../data/network/repositories.ts';
+import { AuthCubit } from '../domain/cubit/auth/auth_cubit.ts';
 import { CartCountCubit } from '../domain/cubit/ecommerce/cart_count/cart_count_cubit.ts';
 import { HomeBloc } from '../domain/cubit/ecommerce/home/home_bloc.ts';
 import { NotificationCountCubit } from '../domain/cubit/ecommerce/notification_count/notification_count_cubit.ts';
@@ -36,10 +37,12 @@ function HomeFeedScope({ children }: { children: ReactNode }) {
 export function AppScope({ repositories, children }: { repositories: Repositories; children: ReactNode }) {
   return (
     <RepositoriesContext.Provider value={repositories}>
-      <BlocProvider create={() => new CartCountCubit()}>
-        <BlocProvider create={() => new NotificationCountCubit()}>
-          <BlocProvider create={() => new GlobalBloc()}>
-            <HomeFeedScope>{children}</HomeFeedScope>
+      <BlocProvider create={() => new AuthCubit()}>
+        <BlocProvider create={() => new CartCountCubit()}>
+          <BlocProvider create={() => new NotificationCountCubit()}>
+            <BlocProvider create={() => new GlobalBloc()}>
+              <HomeFeedScope>{children}</HomeFeedScope>
+            </BlocProvider>
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>
