@@ -5,10 +5,20 @@ import type { Fault, LoggedRequest } from '../fixture-backend/fixture.ts';
 
 export const FIXTURE = 'http://127.0.0.1:8787';
 
+/** Backend paths whose failed replies the test expects (the browser logs each as an error). */
+export class ExpectedFailures {
+  readonly paths = new Set<string>();
+  allow(path: string): void {
+    this.paths.add(path);
+  }
+}
+
 export class Backend {
   private readonly request: APIRequestContext;
-  constructor(request: APIRequestContext) {
+  private readonly expected: ExpectedFailures;
+  constructor(request: APIRequestContext, expected: ExpectedFailures) {
     this.request = request;
+    this.expected = expected;
   }
   async reset(): Promise<void> {
     await this.request.post(`${FIXTURE}/__fixture/reset`);
@@ -18,21 +28,31 @@ export class Backend {
     return path ? all.filter((r) => r.path === path) : all;
   }
   async fault(path: string, fault: Fault): Promise<void> {
+    this.expected.allow(path);
     await this.request.post(`${FIXTURE}/__fixture/faults`, { data: { path, ...fault } });
   }
 }
 
-export const test = base.extend<{ backend: Backend; consoleErrors: string[] }>({
-  backend: async ({ request }, provide) => {
-    const backend = new Backend(request);
+export const test = base.extend<{ backend: Backend; expectedFailures: ExpectedFailures; consoleErrors: string[] }>({
+  expectedFailures: async ({}, provide) => {
+    await provide(new ExpectedFailures());
+  },
+  backend: async ({ request, expectedFailures }, provide) => {
+    const backend = new Backend(request, expectedFailures);
     await backend.reset();
     await provide(backend);
   },
   consoleErrors: [
-    async ({ page }, provide) => {
+    async ({ page, expectedFailures }, provide) => {
       const errors: string[] = [];
       page.on('console', (msg) => {
-        if (msg.type() === 'error') errors.push(msg.text());
+        if (msg.type() !== 'error') return;
+        const source = msg.location().url;
+        const expected =
+          msg.text().startsWith('Failed to load resource') &&
+          source !== '' &&
+          expectedFailures.paths.has(new URL(source).pathname);
+        if (!expected) errors.push(source ? `${msg.text()} (${source})` : msg.text());
       });
       page.on('pageerror', (error) => errors.push(error.message));
       await provide(errors);

@@ -1,5 +1,12 @@
 import { expect, test } from './fixture.ts';
 
+test.beforeEach(async ({ page }) => {
+  // Not a first start: the sign-in choice would open over home.
+  await page.addInitScript(() => {
+    if (location.protocol === 'http:') localStorage.setItem('CapacitorStorage.first_time', 'false');
+  });
+});
+
 test('the splash shows for 2.5 s, then home takes its place for good', async ({ page }) => {
   await page.clock.install({ time: new Date('2026-12-21T10:00:00+05:45') });
   await page.clock.pauseAt(new Date('2026-12-21T10:00:01+05:45'));
@@ -10,7 +17,7 @@ test('the splash shows for 2.5 s, then home takes its place for good', async ({ 
   await expect(page).toHaveURL(/\/splash$/);
   await page.clock.runFor(200);
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('[data-route="home"]')).toBeVisible();
+  await expect(page.getByText('Search products and brands')).toBeVisible();
   await page.goBack();
   await expect(page).not.toHaveURL(/\/splash$/);
 });

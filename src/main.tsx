@@ -13,11 +13,23 @@ import './core/themes/app_theme.css';
 import { App } from './presentation/app.tsx';
 import { installPlatformServices } from './platform/install.ts';
 import { buildRepositories } from './data/network/repositories.ts';
+import { AppRouter } from './presentation/router/app_router.tsx';
+import { RouteName, routeOfPath } from './presentation/router/route_names.ts';
 
-setupIonicReact({ mode: 'md' });
+// The phone's back button also reaches the app in the browser build (as a
+// 'backbutton' event), so Android's web view and tests behave alike.
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 await installPlatformServices();
 const repositories = buildRepositories();
+
+// The first page's code is there before the first render; the rest loads when idle.
+const firstRoute = routeOfPath(location.pathname) ?? RouteName.splash;
+await Promise.all([AppRouter.load(firstRoute), AppRouter.load(RouteName.home)]).catch((error: unknown) =>
+  console.error('Cannot load the first page:', error),
+);
+const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1_000));
+whenIdle(() => void AppRouter.loadAll());
 
 const root = document.getElementById('root');
 if (!root) throw new Error('missing #root');

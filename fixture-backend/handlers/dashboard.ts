@@ -13,11 +13,10 @@ export const dashboardHandlers = [
     HttpResponse.json({ message: 'Quotes fetched', status: 'success', data: db.quotes }),
   ),
 
-  http.get('*/api/getFCMToken', ({ request }) => {
-    const refused = requireSignIn(request);
-    if (refused) return refused;
-    return HttpResponse.json({ message: 'Token fetched', fcm_token: db.fcmToken });
-  }),
+  // A guest's device holds no token yet.
+  http.get('*/api/getFCMToken', ({ request }) =>
+    HttpResponse.json({ message: 'Token fetched', fcm_token: requireSignIn(request) ? null : db.fcmToken }),
+  ),
 
   http.post('*/api/setFCMToken', async ({ request }) => {
     const refused = requireSignIn(request);

@@ -3,9 +3,10 @@
 import { useIonRouter } from '@ionic/react';
 import { useMemo } from 'react';
 import { useNavigate } from 'react-router-dom';
+import { loadRoute } from './route_loading.ts';
 import { resolveRoute } from './route_table.ts';
 import type { RouteArgument } from './route_arguments.ts';
-import { pathOfRoute } from './route_names.ts';
+import { pathOfRoute, type RouteName } from './route_names.ts';
 
 export interface RouteState {
   argument?: RouteArgument;
@@ -20,6 +21,17 @@ export interface AppNavigator {
   canPop(): boolean;
 }
 
+// The screen's code arrives before the page is shown.
+async function whenLoaded(name: RouteName, go: () => void): Promise<void> {
+  try {
+    await loadRoute(name);
+  } catch (error) {
+    console.error(`Cannot load ${name}:`, error);
+    return;
+  }
+  go();
+}
+
 export function useAppNavigator(): AppNavigator {
   const navigate = useNavigate();
   const ionRouter = useIonRouter();
@@ -28,12 +40,12 @@ export function useAppNavigator(): AppNavigator {
       pushNamed(name, argument) {
         const route = resolveRoute(name, argument);
         const state: RouteState = { argument, direction: 'forward' };
-        navigate(pathOfRoute(route.name), { state });
+        void whenLoaded(route.name, () => navigate(pathOfRoute(route.name), { state }));
       },
       pushReplacementNamed(name, argument) {
         const route = resolveRoute(name, argument);
         const state: RouteState = { argument, direction: 'none' };
-        navigate(pathOfRoute(route.name), { state, replace: true });
+        void whenLoaded(route.name, () => navigate(pathOfRoute(route.name), { state, replace: true }));
       },
       pop() {
         if (ionRouter.canGoBack()) ionRouter.goBack();

@@ -1,25 +1,84 @@
 // The application's one generator of named routes: a name and its argument
-// in, the screen out, built from the values its table entry read.
+// in, the screen out, built from the values its table entry read. Screens
+// load on demand, so the first screen carries only what it needs.
 import type { ReactElement } from 'react';
 import { PlaceholderPage } from '../screens/placeholder/placeholder_page.tsx';
 import { SplashPage } from '../screens/splash/splash_page.tsx';
 import type { RouteArgument } from './route_arguments.ts';
+import { installRouteLoader } from './route_loading.ts';
 import { RouteName } from './route_names.ts';
 import { resolveRoute, routeTable, type RouteValues } from './route_table.ts';
 
 type Builder = (values: RouteValues) => ReactElement;
+type Loader = () => Promise<Builder>;
 
-// Routes without a builder yet show the placeholder page.
-const builders: Partial<Record<RouteName, Builder>> = {
-  [RouteName.splash]: (values) => <SplashPage uri={values.link as string | undefined} />,
+const link = (values: RouteValues) => values.link as string | undefined;
+
+// Routes without a screen yet show the placeholder page.
+const screens: Partial<Record<RouteName, Loader>> = {
+  [RouteName.home]: async () => {
+    const { DashboardRoute } = await import('../screens/dashboard/dashboard_route.tsx');
+    return (values) => <DashboardRoute link={link(values)} />;
+  },
+  [RouteName.notification]: async () => {
+    const { NotificationRoute } = await import('../screens/notification/notification_screen.tsx');
+    return () => <NotificationRoute />;
+  },
 };
 
+const placeholder: Builder = () => <></>;
+const loaded = new Map<RouteName, Builder>([
+  [RouteName.splash, (values) => <SplashPage uri={link(values)} />],
+]);
+const loading = new Map<RouteName, Promise<void>>();
+
 export const AppRouter = {
+  /** Loads a route's screen once; resolves at once when it has none of its own. */
+  load(name: RouteName): Promise<void> {
+    if (loaded.has(name)) return Promise.resolve();
+    const loader = screens[name];
+    if (!loader) {
+      loaded.set(name, placeholder);
+      return Promise.resolve();
+    }
+    let pending = loading.get(name);
+    if (!pending) {
+      pending = loader().then(
+        (build) => {
+          loaded.set(name, build);
+        },
+        (error: unknown) => {
+          loading.delete(name);
+          throw error;
+        },
+      );
+      loading.set(name, pending);
+    }
+    return pending;
+  },
+
+  isLoaded: (name: RouteName): boolean => loaded.has(name),
+
+  /** Loads every screen, for idle time after start. */
+  loadAll(): Promise<void> {
+    return Promise.all(Object.values(RouteName).map((name) => AppRouter.load(name).catch(() => undefined))).then(
+      () => undefined,
+    );
+  },
+
+  /** The route's page; its screen must have been loaded. */
   onGenerateRoute(name: string, argument?: RouteArgument): ReactElement {
     const route = resolveRoute(name, argument);
     const log = routeTable[route.name].log;
     if (log) console.log(log(route.values));
-    const build = builders[route.name];
-    return build ? build(route.values) : <PlaceholderPage route={route.name} values={route.values} />;
+    const build = loaded.get(route.name);
+    if (!build) throw new Error(`${route.name} is not loaded yet`);
+    return build === placeholder ? (
+      <PlaceholderPage route={route.name} values={route.values} />
+    ) : (
+      build(route.values)
+    );
   },
 };
+
+installRouteLoader(AppRouter.load);

@@ -1,12 +1,12 @@
 // One page of the application's navigator: builds its route once, from the
 // history entry it was opened with.
-import { IonContent, IonPage } from '@ionic/react';
-import { useState, type ReactElement } from 'react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { useLocation } from 'react-router-dom';
 import { failureText } from '../../core/exceptions/app_exception.ts';
 import { AppRouter } from './app_router.tsx';
 import type { RouteState } from './app_navigator.tsx';
-import { routeOfPath } from './route_names.ts';
+import { routeOfPath, type RouteName } from './route_names.ts';
 
 export function RouteFailurePage({ text }: { text: string }) {
   return (
@@ -29,9 +29,33 @@ function build(pathname: string, state: RouteState | null): ReactElement {
   }
 }
 
+/** Shown for the moment a page reached through the history waits for its code. */
+function LoadingPage({ name, onLoaded }: { name: RouteName; onLoaded(): void }) {
+  useEffect(() => {
+    AppRouter.load(name).then(onLoaded, (error: unknown) => console.error(`Cannot load ${name}:`, error));
+  }, [name, onLoaded]);
+  return (
+    <IonPage>
+      <IonContent>
+        <div className="route-loading">
+          <IonSpinner name="crescent" color="primary" />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
 export function RouteHost() {
   const location = useLocation();
   // Ionic keeps covered pages mounted; each keeps the entry it was opened with.
-  const [page] = useState(() => build(location.pathname, location.state as RouteState | null));
+  const [entry] = useState(() => ({ pathname: location.pathname, state: location.state as RouteState | null }));
+  const name = routeOfPath(entry.pathname);
+  const [ready, setReady] = useState(() => name === undefined || AppRouter.isLoaded(name));
+  const [page, setPage] = useState<ReactElement | undefined>(() => (ready ? build(entry.pathname, entry.state) : undefined));
+  const [onLoaded] = useState(() => () => {
+    setPage(build(entry.pathname, entry.state));
+    setReady(true);
+  });
+  if (!ready || !page) return <LoadingPage name={name!} onLoaded={onLoaded} />;
   return page;
 }

@@ -1,0 +1,246 @@
+// The main page: app bar, floating search bar, the four tabs and the bottom
+// bar with the raised bag button, plus the dashboard's dialogs.
+import { IonBadge, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import {
+  bag,
+  chatbubblesOutline,
+  grid,
+  gridOutline,
+  heart,
+  heartOutline,
+  home as homeIcon,
+  homeOutline,
+  notificationsOutline,
+  person,
+  personOutline,
+  searchOutline,
+} from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { AuthCubit } from '../../../domain/cubit/auth/auth_cubit.ts';
+import { GlobalBloc, ProfileDataChanged } from '../../../domain/cubit/global/global_bloc.ts';
+import { DashboardCubit } from '../../../domain/cubit/ecommerce/dashboard/dashboard_cubit.ts';
+import type { DashboardState } from '../../../domain/cubit/ecommerce/dashboard/dashboard_state.ts';
+import { HomeBloc } from '../../../domain/cubit/ecommerce/home/home_bloc.ts';
+import type { HomeState } from '../../../domain/cubit/ecommerce/home/home_state.ts';
+import { NotificationCountCubit } from '../../../domain/cubit/ecommerce/notification_count/notification_count_cubit.ts';
+import { SharePreferenceUtils } from '../../../domain/preference/share_preference_utils.ts';
+import type { AppVersionData } from '../../../data/model/dashboard/app_version_data.ts';
+import type { NewUserRewardPopUp } from '../../../data/model/home/home_dto.ts';
+import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react.tsx';
+import { useAppNavigator } from '../../router/app_navigator.tsx';
+import { RouteName } from '../../router/route_names.ts';
+import { PlaceholderView } from '../placeholder/placeholder_page.tsx';
+import { openStoreListing } from './store_listing.ts';
+import { useDashboardBackButton } from './use_dashboard_back_button.ts';
+import { CodeDialog, RemindLaterSheet, RewardDialog, UpdateDialog, type RewardKind } from './dashboard_dialogs.tsx';
+import { DashboardLogo } from './dashboard_logo.tsx';
+import './dashboard_page.css';
+
+type Dialog =
+  | { kind: 'update'; data: AppVersionData }
+  | { kind: 'remind' }
+  | { kind: 'reward'; reward: RewardKind; popUp: NewUserRewardPopUp };
+
+const TAB_PAGES: readonly { route: string; values: Record<string, unknown> }[] = [
+  { route: 'HomePageNew', values: {} },
+  { route: 'MyCategoryAndBandPage', values: {} },
+  { route: 'MyFavouritePage', values: {} },
+  { route: 'MyAccountPage', values: {} },
+];
+
+function TabPage({ index }: { index: number }): ReactNode {
+  const page = TAB_PAGES[index] ?? TAB_PAGES[0]!;
+  return <PlaceholderView route={page.route} values={page.values} />;
+}
+
+export function DashboardPage() {
+  const navigator = useAppNavigator();
+  const dashboard = useBloc(DashboardCubit);
+  const homeBloc = useBloc(HomeBloc);
+  const globalBloc = useBloc(GlobalBloc);
+  const notificationCount = useBloc(NotificationCountCubit);
+  const tab = useBlocState(DashboardCubit, (s) => s.bottomNavIndex);
+  const count = useBlocState(NotificationCountCubit, (s) => s.count);
+  const auth = useBloc(AuthCubit);
+  const [signedIn, setSignedIn] = useState(false);
+  const [logoAlternate, setLogoAlternate] = useState<string | undefined>();
+  const [eventOverlay, setEventOverlay] = useState<string | undefined>();
+  const [dialog, setDialog] = useState<Dialog | undefined>();
+  const [code, setCode] = useState<{ code: string | undefined; message: string | undefined } | undefined>();
+  const dialogOpen = useRef(false);
+
+  // The signed-in flag follows the sign-in state from the first state after the page was built.
+  useBlocListener(auth, (_, current) => setSignedIn(current.isAuthenticated));
+
+  // Start-up runs once, when the page is built.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void notificationCount.getNotificationCount();
+    void dashboard.getDataFromNotificationClick();
+    void (async () => {
+      if (await new SharePreferenceUtils().isFirstAppOpen()) navigator.pushNamed(RouteName.auth);
+    })();
+  }, [notificationCount, dashboard, navigator]);
+
+  const closeDialog = useCallback(() => {
+    dialogOpen.current = false;
+    setDialog(undefined);
+  }, []);
+
+  const offerUpdate = useCallback((state: DashboardState) => {
+    if (dialogOpen.current || !state.appVersionData) return;
+    dialogOpen.current = true;
+    setDialog({ kind: 'update', data: state.appVersionData });
+  }, []);
+
+  const offerReward = useCallback(async (reward: RewardKind, popUp: NewUserRewardPopUp | undefined) => {
+    if (!popUp) return;
+    const prefs = new SharePreferenceUtils();
+    const due = reward === 'newUser' ? await prefs.getNewUserDismiss() : await prefs.getDailyRewardDismiss();
+    if (!due || dialogOpen.current) return;
+    dialogOpen.current = true;
+    setDialog({ kind: 'reward', reward, popUp });
+  }, []);
+
+  useBlocListener(dashboard, (_, state) => {
+    if (state.isNewVersionAvailable) offerUpdate(state);
+    if (state.showCode) {
+      if (state.newUserCode === '0') void globalBloc.add(new ProfileDataChanged());
+      setCode({ code: state.newUserCode, message: state.newUserMessage });
+    }
+  });
+
+  useBlocListener(homeBloc, (_, state: HomeState) => {
+    const data = state.homeData;
+    void (async () => {
+      if (state.showPopUp) await offerReward('newUser', data?.newUserRewardPopUp);
+      if (state.showDailyPopUp) await offerReward('daily', data?.dailyVisitRewardPopUp);
+    })();
+    if (data?.eventOverlay !== '') setEventOverlay(data?.eventOverlay);
+    if (data?.logoAlternate) setLogoAlternate(data.logoAlternate);
+  });
+
+  useDashboardBackButton(tab, () => dashboard.onBottomNavIndexChanged(0));
+
+  const needsSignIn = (action: () => void) => () => (signedIn ? action() : navigator.pushNamed(RouteName.auth));
+  const tabs = [
+    { label: 'Home', icon: homeOutline, selectedIcon: homeIcon, onTap: () => dashboard.onBottomNavIndexChanged(0) },
+    { label: 'Categories', icon: gridOutline, selectedIcon: grid, onTap: () => dashboard.onBottomNavIndexChanged(1) },
+    { label: 'Wishlist', icon: heartOutline, selectedIcon: heart, onTap: needsSignIn(() => dashboard.onBottomNavIndexChanged(2)) },
+    { label: 'Account', icon: personOutline, selectedIcon: person, onTap: needsSignIn(() => dashboard.onBottomNavIndexChanged(3)) },
+  ];
+  const tabButton = (index: number) => {
+    const item = tabs[index]!;
+    const selected = tab === index;
+    return (
+      <button
+        key={item.label}
+        type="button"
+        className={`dashboard-tab${selected ? ' is-selected' : ''}`}
+        aria-label={item.label}
+        aria-current={selected ? 'page' : undefined}
+        onClick={item.onTap}
+      >
+        <IonIcon icon={selected ? item.selectedIcon : item.icon} />
+        <span className="dashboard-tab__dot" />
+      </button>
+    );
+  };
+
+  return (
+    <IonPage className="dashboard">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="dashboard-bar">
+          <div slot="start">
+            <DashboardLogo alternate={logoAlternate} />
+          </div>
+          <IonButtons slot="end">
+            <IonButton aria-label="Community" onClick={() => navigator.pushNamed(RouteName.blog)}>
+              <IonIcon slot="icon-only" icon={chatbubblesOutline} />
+            </IonButton>
+            <IonButton aria-label="Notifications" className="dashboard-bell" onClick={() => navigator.pushNamed(RouteName.notification)}>
+              <IonIcon slot="icon-only" icon={notificationsOutline} />
+              {count > 0 && <IonBadge className="dashboard-bell__badge">{count}</IonBadge>}
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="dashboard-body">
+        <div className="dashboard-search" slot="fixed">
+          <button type="button" className="dashboard-search__box" onClick={() => navigator.pushNamed(RouteName.search)}>
+            <IonIcon icon={searchOutline} aria-hidden="true" />
+            <span>Search products and brands</span>
+          </button>
+        </div>
+        <div className="dashboard-tab-page" data-tab={tab}>
+          <TabPage index={tab} />
+        </div>
+      </IonContent>
+      <IonFooter className="dashboard-footer ion-no-border">
+        <nav className="dashboard-nav" aria-label="Main">
+          {tabButton(0)}
+          {tabButton(1)}
+          <span className="dashboard-nav__gap" />
+          {tabButton(2)}
+          {tabButton(3)}
+          <button
+            type="button"
+            className="dashboard-bag"
+            aria-label="Bag"
+            onClick={needsSignIn(() => navigator.pushNamed(RouteName.bottomCart))}
+          >
+            <IonIcon icon={bag} />
+          </button>
+        </nav>
+      </IonFooter>
+      {eventOverlay && <img className="dashboard-overlay" src={eventOverlay} alt="" aria-hidden="true" />}
+
+      {dialog?.kind === 'update' && (
+        <UpdateDialog
+          data={dialog.data}
+          onUpdate={() => void openStoreListing()}
+          onRemindLater={() => setDialog({ kind: 'remind' })}
+          onClosed={closeDialog}
+        />
+      )}
+      {dialog?.kind === 'remind' && (
+        <RemindLaterSheet
+          onChoose={(ms) => {
+            dashboard.onUpdateSilenceModeDismiss(ms);
+            closeDialog();
+          }}
+          onClosed={closeDialog}
+        />
+      )}
+      {dialog?.kind === 'reward' && (
+        <RewardDialog
+          kind={dialog.reward}
+          popUp={dialog.popUp}
+          onRedeem={() => {
+            void (dialog.reward === 'newUser' ? dashboard.onNewUserRedemption() : dashboard.onDailyUserRedemption());
+            if (dialog.reward === 'newUser') dashboard.onNewUserDialogDismiss();
+            else dashboard.onDailyDialogDismiss();
+            closeDialog();
+          }}
+          onClosed={() => {
+            if (dialog.reward === 'newUser') dashboard.onNewUserDialogDismiss();
+            else dashboard.onDailyDialogDismiss();
+            closeDialog();
+          }}
+        />
+      )}
+      {code && (
+        <CodeDialog
+          code={code.code}
+          message={code.message}
+          onClosed={() => {
+            setCode(undefined);
+            dashboard.onCodeRemoved();
+          }}
+        />
+      )}
+    </IonPage>
+  );
+}
