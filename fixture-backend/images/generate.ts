@@ -1,9 +1,12 @@
-// Draws the fixture's pictures as small SVG files into this folder:
+// Draws the fixture's pictures as SVG and renders them to WebP files in this
+// folder (the app only loads raster pictures), using the browser tests' Chromium:
 //   node_modules/.bin/node fixture-backend/images/generate.ts
-// (any Node 22 runs it; the output is committed, so only changes to the seed
-// or the artwork need a new run).
-import { writeFileSync } from 'node:fs';
+// The WebP output is committed; the SVG sources stay in memory, so only
+// changes to the seed or the artwork need a new run.
+import { readdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 import {
   brandLogo,
   categoryIcon,
@@ -40,8 +43,19 @@ function esc(raw: string): string {
   return raw.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-function svg(w: number, h: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}" font-family="${FONT}">${body}</svg>\n`;
+/** A drawing in its own units; `markup` sizes it to the pixels it is rendered at. */
+interface Art {
+  w: number;
+  h: number;
+  body: string;
+}
+
+function svg(w: number, h: number, body: string): Art {
+  return { w, h, body };
+}
+
+function markup(art: Art, width: number, height: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${art.w} ${art.h}" width="${width}" height="${height}" font-family="${FONT}">${art.body}</svg>`;
 }
 
 function text(x: number, y: number, size: number, fill: string, content: string, extra = ''): string {
@@ -165,7 +179,7 @@ function sparkle(x: number, y: number, r: number, fill: string, opacity = 0.8): 
   return `<path d="M${x} ${y - r} Q${x + q} ${y - q} ${x + r} ${y} Q${x + q} ${y + q} ${x} ${y + r} Q${x - q} ${y + q} ${x - r} ${y} Q${x - q} ${y - q} ${x} ${y - r} Z" fill="${fill}" opacity="${opacity}"/>`;
 }
 
-function productPicture(look: Look, brand: string, short: string): string {
+function productPicture(look: Look, brand: string, short: string): Art {
   const ink = dark(look.accent, 0.6);
   return svg(
     400,
@@ -228,7 +242,7 @@ function emblem(kind: 'coin' | 'wheel' | 'truck', x: number, y: number, r: numbe
   }
 }
 
-function promoBanner(p: Promo): string {
+function promoBanner(p: Promo): Art {
   const { w, h } = p;
   const wide = w / h > 3;
   const pad = h * (wide ? 0.22 : 0.1);
@@ -265,7 +279,7 @@ function promoBanner(p: Promo): string {
   return svg(w, h, body);
 }
 
-function portraitBanner(look: Look, name: string, brand: string): string {
+function portraitBanner(look: Look, name: string, brand: string): Art {
   return svg(
     400,
     600,
@@ -282,7 +296,7 @@ function portraitBanner(look: Look, name: string, brand: string): string {
   );
 }
 
-function brandTile(name: string, tagline: string, [bg, ink]: [string, string]): string {
+function brandTile(name: string, tagline: string, [bg, ink]: [string, string]): Art {
   const words = name.split(' ');
   // Two lines for long names, split where the longer line is shortest.
   let lines = [name];
@@ -304,7 +318,7 @@ function brandTile(name: string, tagline: string, [bg, ink]: [string, string]): 
   );
 }
 
-function categoryPicture(look: Look): string {
+function categoryPicture(look: Look): Art {
   return svg(
     200,
     200,
@@ -312,7 +326,7 @@ function categoryPicture(look: Look): string {
   );
 }
 
-function logo(alternate: boolean): string {
+function logo(alternate: boolean): Art {
   const [bg, ink, mark] = alternate ? ['#7A1230', '#F6D365', '#FFB74D'] : ['#FFFFFF', '#FF416C', '#FF9A8B'];
   const lamp = alternate
     ? // A diyo for the festival season.
@@ -329,7 +343,7 @@ function logo(alternate: boolean): string {
   );
 }
 
-function eventOverlay(): string {
+function eventOverlay(): Art {
   // Marigold petals along the top and bottom edges; the middle stays clear.
   const petals: string[] = [];
   const colours = ['#FFB300', '#FF7043', '#FFD54F', '#F06292'];
@@ -342,7 +356,7 @@ function eventOverlay(): string {
   return svg(390, 844, petals.join(''));
 }
 
-function clearanceBackground(): string {
+function clearanceBackground(): Art {
   const tags: string[] = [];
   for (let i = 0; i < 6; i++) {
     const x = 60 + i * 130;
@@ -360,7 +374,7 @@ function clearanceBackground(): string {
 
 // ---- what to draw -----------------------------------------------------------
 
-const files = new Map<string, string>();
+const files = new Map<string, Art>();
 const brands = seedBrands();
 const products = seedProducts();
 const brandName = (id: number) => brands.find((b) => b.id === id)?.name ?? '';
@@ -392,67 +406,67 @@ const SLIDER = { w: 800, h: 450 };
 const AD = { w: 750, h: 140 };
 const WIDE = { w: 600, h: 338 };
 const banners: Record<string, Promo> = {
-  'banner-slider-dashain.svg': {
+  'banner-slider-dashain.webp': {
     ...SLIDER, bg: ['#8E0E3A', '#E53935'], ink: '#FFF3E0', kicker: 'Dashain Dhamaka',
     headline: ['Up to 40% OFF', 'on Skincare'], sub: 'Festive glow, delivered in the valley', cta: 'Shop now', looks: [look(107), look(101)],
   },
-  'banner-slider-kbeauty.svg': {
+  'banner-slider-kbeauty.webp': {
     ...SLIDER, bg: ['#E3F4EF', '#B2DFDB'], ink: '#1F4E45', kicker: 'K-Beauty Week',
     headline: ['Seoul Favourites,', 'Now in Nepal'], sub: 'Cross-border picks from Hanok Dew & more', cta: 'Explore', looks: [look(111), look(112)],
   },
-  'banner-slider-sunscreen.svg': {
+  'banner-slider-sunscreen.webp': {
     ...SLIDER, bg: ['#FFF59D', '#FFB74D'], ink: '#5D3A00', kicker: 'Sun Care',
     headline: ['SPF 50 for', 'Himalayan Sun'], sub: 'Light gels for every skin type', cta: 'Shop SPF', looks: [look(105)],
   },
-  'banner-slider-lipstick.svg': {
+  'banner-slider-lipstick.webp': {
     ...SLIDER, bg: ['#FDE8E4', '#F8BBD0'], ink: '#8E1B16', kicker: 'Mithila Colours',
     headline: ['The Lip Edit', '6 New Shades'], sub: 'Matte Velvet Lipstick at Rs. 760', cta: 'Pick a shade', looks: [look(104), look(122)],
   },
-  'banner-ad-free-delivery.svg': {
+  'banner-ad-free-delivery.webp': {
     ...AD, bg: ['#FF416C', '#FF8A65'], ink: '#FFFFFF', headline: ['Free Delivery'], sub: 'Inside Kathmandu Valley above Rs. 2,000', emblem: 'truck',
   },
-  'banner-ad-esewa.svg': {
+  'banner-ad-esewa.webp': {
     ...AD, bg: ['#2E7D32', '#66BB6A'], ink: '#FFFFFF', headline: ['Pay with eSewa'], sub: 'Save 10% up to Rs. 300', looks: [look(102)],
   },
-  'banner-ad-new-arrivals.svg': {
+  'banner-ad-new-arrivals.webp': {
     ...AD, bg: ['#4A148C', '#8E24AA'], ink: '#FFFFFF', headline: ['New Every Friday'], sub: 'Fresh drops from 11 brands', looks: [look(124)],
   },
-  'banner-ad-spin-and-win.svg': {
+  'banner-ad-spin-and-win.webp': {
     ...AD, bg: ['#F57F17', '#FFCA28'], ink: '#3E2723', headline: ['Spin & Win'], sub: 'Daily prizes for Glow members', emblem: 'wheel',
   },
-  'banner-brand-of-the-day.svg': {
+  'banner-brand-of-the-day.webp': {
     ...WIDE, bg: ['#E3F4EF', '#A5D6C9'], ink: '#1F6F5C', kicker: 'Brand of the Day',
     headline: ['Hanok Dew'], sub: 'Flat 20% OFF on the whole range', cta: 'Shop brand', looks: [look(101), look(121)],
   },
-  'banner-free-gift.svg': {
+  'banner-free-gift.webp': {
     ...WIDE, bg: ['#FCE4EC', '#F48FB1'], ink: '#880E4F', kicker: 'Free Gift',
     headline: ['Free Tote Bag'], sub: 'On orders above Rs. 3,000', cta: 'Claim now', looks: [look(118)],
   },
-  'banner-free-gift-rose.svg': {
+  'banner-free-gift-rose.webp': {
     ...WIDE, bg: ['#FCE7EF', '#F06292'], ink: '#6A0F35', kicker: 'Kathmandu Rose Co.',
     headline: ['Free Travel Kit'], sub: 'With any fragrance purchase', cta: 'Shop rose', looks: [look(115)],
   },
-  'banner-haircare.svg': {
+  'banner-haircare.webp': {
     ...WIDE, bg: ['#EDE7F6', '#B39DDB'], ink: '#311B92', kicker: 'Haircare Hub',
     headline: ['Strong Roots,', 'Shiny Ends'], cta: 'Shop hair', looks: [look(109), look(110)],
   },
-  'banner-tihar.svg': {
+  'banner-tihar.webp': {
     ...WIDE, bg: ['#4A0D1E', '#B71C1C'], ink: '#FFD54F', kicker: 'Shubha Tihar',
     headline: ['Happy Tihar'], sub: 'Light up your glow this festive season', looks: [look(115)],
   },
-  'banner-flash-sale.svg': {
+  'banner-flash-sale.webp': {
     ...WIDE, bg: ['#1F1235', '#5E1B89'], ink: '#FFEB3B', kicker: 'Today only',
     headline: ['Flash Sale', 'Live Now'], sub: 'Prices drop every hour', cta: 'Grab deals', looks: [look(111), look(104)],
   },
-  'banner-refer-and-earn.svg': {
+  'banner-refer-and-earn.webp': {
     ...WIDE, bg: ['#E1F5FE', '#81D4FA'], ink: '#01579B', kicker: 'Refer & Earn',
     headline: ['Give Rs. 200,', 'Get Rs. 200'], cta: 'Invite friends', emblem: 'coin',
   },
-  'banner-skincare-week.svg': {
+  'banner-skincare-week.webp': {
     ...WIDE, bg: ['#FFF0F3', '#F8BBD0'], ink: '#AD1457', kicker: 'Skincare Week',
     headline: ['Cleanse, Tone,', 'Glow'], cta: 'Build a routine', looks: [look(106), look(102)],
   },
-  'banner-exclusive.svg': {
+  'banner-exclusive.webp': {
     ...WIDE, bg: ['#FFF8E1', '#FFE082'], ink: '#5D4037', kicker: 'Only at Glow Bazaar',
     headline: ['Our Exclusives'], sub: 'Sets you will not find elsewhere', cta: 'Discover', looks: [look(120), look(116)],
   },
@@ -460,20 +474,70 @@ const banners: Record<string, Promo> = {
 for (const [file, promo] of Object.entries(banners)) files.set(file, promoBanner(promo));
 
 const arrivals: [string, number][] = [
-  ['new-arrival-argan-serum.svg', 124],
-  ['new-arrival-retinol-serum.svg', 121],
-  ['new-arrival-skin-tint.svg', 114],
-  ['new-arrival-cheek-tint.svg', 119],
+  ['new-arrival-argan-serum.webp', 124],
+  ['new-arrival-retinol-serum.webp', 121],
+  ['new-arrival-skin-tint.webp', 114],
+  ['new-arrival-cheek-tint.webp', 119],
 ];
 for (const [file, id] of arrivals) {
   const p = products.find((x) => x.id === id);
   if (p) files.set(file, portraitBanner(p.look, p.short, brandName(p.brandId)));
 }
 
-files.set('logo.svg', logo(false));
-files.set('logo_alt.svg', logo(true));
-files.set('event-overlay.svg', eventOverlay());
-files.set('bg-clearance.svg', clearanceBackground());
+files.set('logo.webp', logo(false));
+files.set('logo_alt.webp', logo(true));
+files.set('event-overlay.webp', eventOverlay());
+files.set('bg-clearance.webp', clearanceBackground());
 
-for (const [file, content] of files) writeFileSync(join(import.meta.dirname, file), content);
-console.log(`wrote ${files.size} pictures`);
+// ---- rendering ----------------------------------------------------------------
+
+const QUALITY = 0.82;
+
+/** Pixel size for a phone screen: tiles fixed, banners 1200 wide, the rest at 2x. */
+function pixelSize(file: string, art: Art): [number, number] {
+  const square = (side: number): [number, number] => [side, side];
+  if (file.startsWith('product-') || file.startsWith('brand-')) return square(480);
+  if (file.startsWith('category-')) return square(240);
+  if (file.startsWith('banner-') || file.startsWith('bg-')) return [1200, Math.round((1200 * art.h) / art.w)];
+  return [art.w * 2, art.h * 2];
+}
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error('no Chromium found: install it or set CHROMIUM_PATH');
+const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+try {
+  const page = await browser.newPage();
+  await page.goto('about:blank');
+  // Pictures the seed no longer names must not linger in the folder.
+  for (const file of readdirSync(import.meta.dirname)) {
+    if (file.endsWith('.webp')) unlinkSync(join(import.meta.dirname, file));
+  }
+  let total = 0;
+  for (const [file, art] of files) {
+    const [width, height] = pixelSize(file, art);
+    const url = await page.evaluate(
+      async ({ source, w, h, quality }) => {
+        const img = new Image(w, h);
+        img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = w;
+        canvas.height = h;
+        const context = canvas.getContext('2d');
+        if (!context) throw new Error('no 2d canvas');
+        context.drawImage(img, 0, 0, w, h);
+        return canvas.toDataURL('image/webp', quality);
+      },
+      { source: markup(art, width, height), w: width, h: height, quality: QUALITY },
+    );
+    // A browser without a WebP encoder silently hands back PNG.
+    const prefix = 'data:image/webp;base64,';
+    if (!url.startsWith(prefix)) throw new Error(`${file}: the browser did not encode WebP`);
+    const bytes = Buffer.from(url.slice(prefix.length), 'base64');
+    writeFileSync(join(import.meta.dirname, file), bytes);
+    total += bytes.length;
+  }
+  console.log(`wrote ${files.size} pictures, ${Math.round(total / 1024)} KB`);
+} finally {
+  await browser.close();
+}

@@ -82,15 +82,15 @@ export interface WishlistEntry {
 }
 
 export function brandLogo(brand: Brand): string {
-  return `brand-${brand.slug}.svg`;
+  return `brand-${brand.slug}.webp`;
 }
 
 export function productImage(product: CatalogProduct): string {
-  return `product-${product.slug}.svg`;
+  return `product-${product.slug}.webp`;
 }
 
 export function categoryIcon(slug: string): string {
-  return `category-${slug}.svg`;
+  return `category-${slug}.webp`;
 }
 
 export function seedBrands(): Brand[] {

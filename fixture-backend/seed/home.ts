@@ -134,54 +134,54 @@ export function seedHomeFeed(now: number, brands: Brand[], categories: CategoryJ
 
   const slider: BannerJson[] = [
     {
-      bannerId: 1, title: 'Dashain Dhamaka Sale', image: imageUrl('banner-slider-dashain.svg'),
+      bannerId: 1, title: 'Dashain Dhamaka Sale', image: imageUrl('banner-slider-dashain.webp'),
       description: 'दशैं धमाका — up to 40% OFF on skincare', attribute: 'offer', banner_type: 'main_slider',
     },
     {
-      bannerId: 2, title: 'K-Beauty Week', image: imageUrl('banner-slider-kbeauty.svg'),
+      bannerId: 2, title: 'K-Beauty Week', image: imageUrl('banner-slider-kbeauty.webp'),
       description: 'Cross-border favourites from Seoul', attribute: 'filter', banner_type: 'main_slider', filter: { category: '7' },
     },
     {
-      bannerId: 3, title: 'Sun Care Essentials', image: imageUrl('banner-slider-sunscreen.svg'),
+      bannerId: 3, title: 'Sun Care Essentials', image: imageUrl('banner-slider-sunscreen.webp'),
       attribute: 'product', banner_type: 'main_slider', id: 105, categoryType: 'skincare',
     },
     {
-      bannerId: 4, title: 'Mithila Colours Lip Edit', image: imageUrl('banner-slider-lipstick.svg'),
+      bannerId: 4, title: 'Mithila Colours Lip Edit', image: imageUrl('banner-slider-lipstick.webp'),
       attribute: 'brand_profile', banner_type: 'brand', id: 4,
     },
   ];
   // No banner type: the navigation then sends it as null.
   const freeDelivery: BannerJson = {
-    bannerId: 5, title: 'Free Delivery Inside the Valley', image: imageUrl('banner-ad-free-delivery.svg'), attribute: 'offer',
+    bannerId: 5, title: 'Free Delivery Inside the Valley', image: imageUrl('banner-ad-free-delivery.webp'), attribute: 'offer',
   };
   const esewa: BannerJson = {
-    bannerId: 6, title: 'Pay with eSewa, Save 10%', image: imageUrl('banner-ad-esewa.svg'),
+    bannerId: 6, title: 'Pay with eSewa, Save 10%', image: imageUrl('banner-ad-esewa.webp'),
     attribute: 'filter', banner_type: 'ad', filter: { payment_offer: 'esewa' },
   };
   const newArrivals: BannerJson = {
-    bannerId: 7, title: 'New Arrivals Every Friday', image: imageUrl('banner-ad-new-arrivals.svg'),
+    bannerId: 7, title: 'New Arrivals Every Friday', image: imageUrl('banner-ad-new-arrivals.webp'),
     attribute: 'filter', banner_type: 'ad', filter: { sort: 'latest' },
   };
   const brandOfTheDay: BannerJson = {
-    bannerId: 8, title: 'Hanok Dew — Brand of the Day', image: imageUrl('banner-brand-of-the-day.svg'),
+    bannerId: 8, title: 'Hanok Dew — Brand of the Day', image: imageUrl('banner-brand-of-the-day.webp'),
     attribute: 'brand_profile', banner_type: 'brand', id: 1, content: 'Flat 20% OFF',
   };
   const mustHave = [101, 102, 107, 111, 115].map((id, i) => productBanner(9 + i, product(id)));
   const toteBag: BannerJson = {
-    bannerId: 14, title: 'Free Tote Bag on Orders Above Rs. 3,000', image: imageUrl('banner-free-gift.svg'),
+    bannerId: 14, title: 'Free Tote Bag on Orders Above Rs. 3,000', image: imageUrl('banner-free-gift.webp'),
     attribute: 'selectable_free_gifts', banner_type: 'free_gift',
   };
   const roseKit: BannerJson = {
-    bannerId: 15, title: 'Free Travel Kit with Kathmandu Rose Co.', image: imageUrl('banner-free-gift-rose.svg'),
+    bannerId: 15, title: 'Free Travel Kit with Kathmandu Rose Co.', image: imageUrl('banner-free-gift-rose.webp'),
     attribute: 'brand_profile', banner_type: 'brand', id: 8,
   };
   const haircare: BannerJson = {
-    bannerId: 16, title: 'Haircare Hub', image: imageUrl('banner-haircare.svg'), attribute: 'category', banner_type: 'category', id: 3,
+    bannerId: 16, title: 'Haircare Hub', image: imageUrl('banner-haircare.webp'), attribute: 'category', banner_type: 'category', id: 3,
   };
   // A greeting only: no click type, so a tap does not navigate.
-  const tihar: BannerJson = { bannerId: 17, title: 'Happy Tihar from Glow Bazaar', image: imageUrl('banner-tihar.svg') };
+  const tihar: BannerJson = { bannerId: 17, title: 'Happy Tihar from Glow Bazaar', image: imageUrl('banner-tihar.webp') };
   const flashSaleBanner: BannerJson = {
-    bannerId: 18, title: 'Flash Sale Live Now', image: imageUrl('banner-flash-sale.svg'), attribute: 'offer', banner_type: 'flash_sale',
+    bannerId: 18, title: 'Flash Sale Live Now', image: imageUrl('banner-flash-sale.webp'), attribute: 'offer', banner_type: 'flash_sale',
   };
   const deals = (
     [
@@ -193,14 +193,14 @@ export function seedHomeFeed(now: number, brands: Brand[], categories: CategoryJ
   ).map(([id, content], i) => withBannerId(19 + i, brandBanner(brand(id), content)));
   const justArrived: BannerJson[] = (
     [
-      [124, 'new-arrival-argan-serum.svg'],
-      [121, 'new-arrival-retinol-serum.svg'],
-      [114, 'new-arrival-skin-tint.svg'],
-      [119, 'new-arrival-cheek-tint.svg'],
+      [124, 'new-arrival-argan-serum.webp'],
+      [121, 'new-arrival-retinol-serum.webp'],
+      [114, 'new-arrival-skin-tint.webp'],
+      [119, 'new-arrival-cheek-tint.webp'],
     ] as const
   ).map(([id, file], i) => productBanner(23 + i, product(id), file));
   const refer: BannerJson = {
-    bannerId: 27, title: 'Refer a Friend, Earn Rs. 200', image: imageUrl('banner-refer-and-earn.svg'),
+    bannerId: 27, title: 'Refer a Friend, Earn Rs. 200', image: imageUrl('banner-refer-and-earn.webp'),
     attribute: 'refer_and_earn', banner_type: 'refer',
   };
   const obsess = (
@@ -212,13 +212,13 @@ export function seedHomeFeed(now: number, brands: Brand[], categories: CategoryJ
     ] as const
   ).map(([id, content], i) => withBannerId(28 + i, brandBanner(brand(id), content)));
   const spinAndWin: BannerJson = {
-    bannerId: 32, title: 'Spin & Win Daily Prizes', image: imageUrl('banner-ad-spin-and-win.svg'), attribute: 'spinAndWin', banner_type: 'ad',
+    bannerId: 32, title: 'Spin & Win Daily Prizes', image: imageUrl('banner-ad-spin-and-win.webp'), attribute: 'spinAndWin', banner_type: 'ad',
   };
   const exclusive: BannerJson = {
-    bannerId: 33, title: 'Glow Bazaar Exclusives', image: imageUrl('banner-exclusive.svg'), attribute: 'essentials', banner_type: 'exclusive',
+    bannerId: 33, title: 'Glow Bazaar Exclusives', image: imageUrl('banner-exclusive.webp'), attribute: 'essentials', banner_type: 'exclusive',
   };
   const skincareWeek: BannerJson = {
-    bannerId: 34, title: 'Skincare Week', image: imageUrl('banner-skincare-week.svg'), attribute: 'category', banner_type: 'category', id: 1,
+    bannerId: 34, title: 'Skincare Week', image: imageUrl('banner-skincare-week.webp'), attribute: 'category', banner_type: 'category', id: 1,
   };
 
   // Order matters: the home page shows banner sections 0–14 and product sections 0–5 only.
@@ -275,7 +275,7 @@ export function seedHomeFeed(now: number, brands: Brand[], categories: CategoryJ
     { id: 45, title: 'Up to 30% OFF', isVisible: true, isActive: true, type: 'discounted_products', displaySeeAll: true, productIds: [112, 116, 123, 109, 114, 122, 119, 117] },
     {
       id: 46, title: 'Clearance Sale', isVisible: true, isActive: true, type: 'clearance_products', backgroundColor: '#FFF8E7',
-      backgroundImage: imageUrl('bg-clearance.svg'), productIds: [112, 116, 118, 123],
+      backgroundImage: imageUrl('bg-clearance.webp'), productIds: [112, 116, 118, 123],
     },
     { id: 47, title: 'Trending Now', isVisible: true, isActive: true, type: 'trending_products', displaySeeAll: true, productIds: [] },
     { id: 48, title: 'Featured Products', isVisible: false, isActive: false, type: 'featured_products', productIds: [120, 124, 108] },
@@ -291,24 +291,24 @@ export function seedHomeFeed(now: number, brands: Brand[], categories: CategoryJ
   ];
 
   const home: HomeSeed = {
-    eventOverlay: imageUrl('event-overlay.svg'),
-    logoAlternate: imageUrl('logo_alt.svg'),
+    eventOverlay: imageUrl('event-overlay.webp'),
+    logoAlternate: imageUrl('logo_alt.webp'),
     stories: [
       {
         id: 1,
         title: 'Glow Tips',
         snaps: [
           {
-            id: 1, mime_type: 'image', url: imageUrl('banner-slider-kbeauty.svg'), thumbnail: imageUrl('banner-slider-kbeauty.svg'),
+            id: 1, mime_type: 'image', url: imageUrl('banner-slider-kbeauty.webp'), thumbnail: imageUrl('banner-slider-kbeauty.webp'),
             links: [{ title: product(101).name, image: imageUrl(productImage(product(101))), attribute: 'product', categoryType: 'skincare', id: 101, price: 1480 }],
           },
-          { id: 2, mime_type: 'video', url: 'https://youtu.be/Gb7xQm2LkP4', thumbnail: imageUrl('banner-skincare-week.svg'), links: [] },
+          { id: 2, mime_type: 'video', url: 'https://youtu.be/Gb7xQm2LkP4', thumbnail: imageUrl('banner-skincare-week.webp'), links: [] },
         ],
       },
       {
         id: 2,
         title: 'Dashain Looks',
-        snaps: [{ id: 3, mime_type: 'image', url: imageUrl('banner-slider-dashain.svg'), thumbnail: imageUrl('banner-slider-dashain.svg') }],
+        snaps: [{ id: 3, mime_type: 'image', url: imageUrl('banner-slider-dashain.webp'), thumbnail: imageUrl('banner-slider-dashain.webp') }],
       },
     ],
     banners: {
