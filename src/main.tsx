@@ -10,17 +10,26 @@ import '@fontsource/quicksand/400.css';
 import '@fontsource/quicksand/600.css';
 import '@fontsource/quicksand/700.css';
 import './core/themes/app_theme.css';
-import { App } from './presentation/app.tsx';
-import { installPlatformServices } from './platform/install.ts';
 import { buildRepositories } from './data/network/repositories.ts';
+import { guardUncaughtErrors, recordError } from './platform/crash/crash_reporter.ts';
+import { installPushTokenSource } from './platform/device/device_info.ts';
+import { initFirebase } from './platform/firebase/firebase.ts';
+import { installPlatformServices } from './platform/install.ts';
+import { devicePushToken, requestNotificationPermission } from './platform/push/push_messaging.ts';
+import { App } from './presentation/app.tsx';
 import { AppRouter } from './presentation/router/app_router.tsx';
 import { RouteName, routeOfPath } from './presentation/router/route_names.ts';
+
+// Anything that nothing else catches, from here on, is a fatal crash report.
+guardUncaughtErrors();
 
 // The phone's back button also reaches the app in the browser build (as a
 // 'backbutton' event), so Android's web view and tests behave alike.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
-
 await installPlatformServices();
+await initFirebase();
+await requestNotificationPermission();
+installPushTokenSource(devicePushToken);
 const repositories = buildRepositories();
 
 // The first page's code is there before the first render; the rest loads when idle.
@@ -33,7 +42,10 @@ whenIdle(() => void AppRouter.loadAll());
 
 const root = document.getElementById('root');
 if (!root) throw new Error('missing #root');
-createRoot(root).render(
+createRoot(root, {
+  onUncaughtError: (error) => void recordError(error, true),
+  onCaughtError: (error) => void recordError(error, true),
+}).render(
   <StrictMode>
     <App repositories={repositories} />
   </StrictMode>,

@@ -1,7 +1,9 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { useEffect } from 'react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 import type { Repositories } from '../data/network/repositories.ts';
+import { subscribeToBroadcastTopic } from '../platform/push/push_messaging.ts';
 import { AppScope } from './app_scope.tsx';
 import { RouteHost } from './router/route_host.tsx';
 import { RouteName, pathOfRoute } from './router/route_names.ts';
@@ -9,6 +11,9 @@ import { RouteName, pathOfRoute } from './router/route_names.ts';
 const paths = Object.values(RouteName).map(pathOfRoute);
 
 export function App({ repositories }: { repositories: Repositories }) {
+  useEffect(() => {
+    void subscribeToBroadcastTopic();
+  }, []);
   return (
     <AppScope repositories={repositories}>
       <IonApp>

@@ -20,6 +20,14 @@ export interface FirebasePlatformOptions {
   messagingSenderId: string;
   projectId: string;
   storageBucket: string;
+  databaseURL: string;
+  /** Web only: for the analytics measurement and the push service's key. */
+  measurementId?: string;
+  vapidKey?: string;
+  /** iOS only. */
+  androidClientId?: string;
+  iosClientId?: string;
+  iosBundleId?: string;
 }
 
 export const settings = {
@@ -33,16 +41,27 @@ export const settings = {
   esewaSecretKey: read('VITE_ESEWA_SECRET_KEY'),
   firebase: {
     android: firebaseOptions('ANDROID'),
-    ios: firebaseOptions('IOS'),
+    ios: {
+      ...firebaseOptions('IOS'),
+      androidClientId: read('VITE_FIREBASE_IOS_ANDROID_CLIENT_ID'),
+      iosClientId: read('VITE_FIREBASE_IOS_CLIENT_ID'),
+      iosBundleId: read('VITE_FIREBASE_IOS_BUNDLE_ID'),
+    },
+    web: {
+      ...firebaseOptions('WEB'),
+      measurementId: read('VITE_FIREBASE_WEB_MEASUREMENT_ID'),
+      vapidKey: read('VITE_FIREBASE_WEB_VAPID_KEY'),
+    },
   },
 } as const;
 
-function firebaseOptions(platform: 'ANDROID' | 'IOS'): FirebasePlatformOptions {
+function firebaseOptions(platform: 'ANDROID' | 'IOS' | 'WEB'): FirebasePlatformOptions {
   return {
     apiKey: read(`VITE_FIREBASE_${platform}_API_KEY`),
     appId: read(`VITE_FIREBASE_${platform}_APP_ID`),
     messagingSenderId: read('VITE_FIREBASE_MESSAGING_SENDER_ID'),
     projectId: read('VITE_FIREBASE_PROJECT_ID'),
     storageBucket: read('VITE_FIREBASE_STORAGE_BUCKET'),
+    databaseURL: read('VITE_FIREBASE_DATABASE_URL'),
   };
 }

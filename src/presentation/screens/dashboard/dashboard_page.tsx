@@ -27,6 +27,7 @@ import { SharePreferenceUtils } from '../../../domain/preference/share_preferenc
 import type { AppVersionData } from '../../../data/model/dashboard/app_version_data.ts';
 import type { NewUserRewardPopUp } from '../../../data/model/home/home_dto.ts';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react.tsx';
+import { logEvent } from '../../../platform/analytics/analytics.ts';
 import { useAppNavigator } from '../../router/app_navigator.tsx';
 import { RouteName } from '../../router/route_names.ts';
 import { PlaceholderView } from '../placeholder/placeholder_page.tsx';
@@ -157,7 +158,13 @@ export function DashboardPage() {
             <DashboardLogo alternate={logoAlternate} />
           </div>
           <IonButtons slot="end">
-            <IonButton aria-label="Community" onClick={() => navigator.pushNamed(RouteName.blog)}>
+            <IonButton
+              aria-label="Community"
+              onClick={() => {
+                void logEvent('blog_entered');
+                navigator.pushNamed(RouteName.blog);
+              }}
+            >
               <IonIcon slot="icon-only" icon={chatbubblesOutline} />
             </IonButton>
             <IonButton aria-label="Notifications" className="dashboard-bell" onClick={() => navigator.pushNamed(RouteName.notification)}>
