@@ -34,6 +34,8 @@ export class Backend {
 }
 
 export const test = base.extend<{ backend: Backend; expectedFailures: ExpectedFailures; consoleErrors: string[] }>({
+  // Playwright asks fixtures to destructure their dependencies, even when there are none.
+  // oxlint-disable-next-line no-empty-pattern
   expectedFailures: async ({}, provide) => {
     await provide(new ExpectedFailures());
   },

@@ -1,6 +1,9 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './handlers/account.ts';
 import { cartHandlers } from './handlers/cart.ts';
+import { dashboardHandlers } from './handlers/dashboard.ts';
 import { homeHandlers } from './handlers/home.ts';
+import { notificationHandlers } from './handlers/notifications.ts';
+import { mediaHandlers } from './handlers/media.ts';
 
-export const handlers: RequestHandler[] = [...accountHandlers, ...homeHandlers, ...cartHandlers];
+export const handlers: RequestHandler[] = [...accountHandlers, ...homeHandlers, ...cartHandlers, ...dashboardHandlers, ...notificationHandlers, ...mediaHandlers];

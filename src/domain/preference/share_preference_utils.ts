@@ -60,7 +60,6 @@ export class SharePreferenceUtils {
   private _prefs: Promise<KeyValueStore> | undefined;
 
   private prefs(): Promise<KeyValueStore> {
-    // oxlint-disable-next-line no-underscore-dangle -- the wrapper's one field keeps its established name
     return (this._prefs ??= obtainKeyValueStore());
   }
 

@@ -1,0 +1,77 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppNetworkImage } from './app_network_image.tsx';
+
+afterEach(cleanup);
+
+const LOGO = '/images/logo_main.svg';
+const images = (root: HTMLElement) => [...root.querySelectorAll('img')];
+
+describe('AppNetworkImage', () => {
+  it.each([
+    'https://cdn.glowbazaar.test/products/lipstick.jpg',
+    'https://cdn.glowbazaar.test/products/SERUM.JPG',
+    'https://cdn.glowbazaar.test/banners/sale.webp?w=720',
+    'https://cdn.glowbazaar.test/p/kajal.jpeg',
+    'https://cdn.glowbazaar.test/p/glitter.gif',
+    'https://cdn.glowbazaar.test/p/toner.png',
+  ])('loads %s lazily on a blush box', (url) => {
+    const { container } = render(<AppNetworkImage url={url} width={120} height={160} fit="cover" />);
+    const [img, ...others] = images(container);
+    expect(others).toHaveLength(0);
+    expect(img).toHaveAttribute('src', url);
+    expect(img).toHaveAttribute('loading', 'lazy');
+    expect(img).toHaveAttribute('decoding', 'async');
+    expect(img).toHaveStyle({ objectFit: 'cover' });
+    expect(container.firstElementChild).toHaveClass('app-network-image--loading');
+    expect(container.firstElementChild).toHaveStyle({ width: '120px', height: '160px' });
+
+    fireEvent.load(img!);
+    expect(container.firstElementChild).toHaveClass('app-network-image--loaded');
+  });
+
+  it.each([
+    ['an SVG', 'https://cdn.glowbazaar.test/brands/logo.svg'],
+    ['no picture extension', 'https://cdn.glowbazaar.test/products/1234'],
+    ['the empty text', ''],
+    ['no address', null],
+    ['no address at all', undefined],
+  ])('shows the placeholder for %s without a request', (_, url) => {
+    const { container } = render(<AppNetworkImage url={url} width={80} height={80} />);
+    expect(images(container).map((i) => i.getAttribute('src'))).toEqual([LOGO]);
+  });
+
+  it.each<[string, { placeholder?: string; placeholderColor?: string }, string[], number]>([
+    ['the logo without a placeholder', {}, [LOGO], 0],
+    ['the given placeholder asset', { placeholder: 'images/ic_cart.svg' }, ['/images/ic_cart.svg'], 0],
+    ['a box of the given colour', { placeholderColor: '#F2F2F2' }, [], 1],
+  ])('shows %s when the picture fails', (_, props, sources, colourBoxes) => {
+    const { container } = render(
+      <AppNetworkImage url="https://cdn.glowbazaar.test/p/missing.png" width={80} height={80} placeholderSize={40} {...props} />,
+    );
+    fireEvent.error(images(container)[0]!);
+    expect(images(container).map((i) => i.getAttribute('src'))).toEqual(sources);
+    const boxes = [...container.querySelectorAll<HTMLElement>('.place-holder--color')];
+    expect(boxes.map((b) => [b.style.background, b.style.width])).toEqual(
+      Array.from({ length: colourBoxes }, () => ['rgb(242, 242, 242)', '40px']),
+    );
+  });
+
+  it('falls back from a missing placeholder asset to the logo and then to an empty box, never a broken picture', () => {
+    const { container } = render(<AppNetworkImage url="" placeholder="images/nope.svg" />);
+    fireEvent.error(images(container)[0]!);
+    expect(images(container).map((i) => i.getAttribute('src'))).toEqual([LOGO]);
+    fireEvent.error(images(container)[0]!);
+    expect(images(container)).toHaveLength(0);
+    expect(container.querySelector('.place-holder')).not.toBeNull();
+  });
+
+  it('loads a new address after a failed one', () => {
+    const { container, rerender } = render(<AppNetworkImage url="https://cdn.glowbazaar.test/a.png" />);
+    fireEvent.error(images(container)[0]!);
+    rerender(<AppNetworkImage url="https://cdn.glowbazaar.test/b.png" />);
+    expect(images(container).map((i) => i.getAttribute('src'))).toEqual(['https://cdn.glowbazaar.test/b.png']);
+    expect(container.firstElementChild).toHaveClass('app-network-image--loading');
+  });
+});

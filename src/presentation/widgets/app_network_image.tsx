@@ -1,0 +1,69 @@
+// A picture from the backend: loaded lazily only when its address names a
+// picture format, a soft blush box while it loads, the placeholder when it
+// cannot be had. Rendering never throws, whatever the address.
+import { useState } from 'react';
+import { PlaceHolder } from './place_holder.tsx';
+import './app_network_image.css';
+
+const PICTURE_EXTENSIONS = ['.webp', '.gif', '.png', '.jpg', '.jpeg'];
+
+/** Whether an address is worth a request: it names a picture format anywhere. */
+export function isLoadableImageUrl(url: string | null | undefined): url is string {
+  if (!url) return false;
+  const lower = url.toLowerCase();
+  return PICTURE_EXTENSIONS.some((ext) => lower.includes(ext));
+}
+
+export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+
+export interface AppNetworkImageProps {
+  url: string | null | undefined;
+  placeholder?: string | undefined;
+  placeholderColor?: string | undefined;
+  fit?: ImageFit;
+  width?: number | string | undefined;
+  height?: number | string | undefined;
+  placeholderSize?: number | undefined;
+  alt?: string;
+  className?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+export function AppNetworkImage(props: AppNetworkImageProps) {
+  const { url, width, height, className } = props;
+  const box = { width, height };
+  const classes = `app-network-image${className ? ` ${className}` : ''}`;
+  if (!isLoadableImageUrl(url)) {
+    return (
+      <div className={`${classes} app-network-image--placeholder`} style={box}>
+        <PlaceHolder asset={props.placeholder} color={props.placeholderColor} size={props.placeholderSize} />
+      </div>
+    );
+  }
+  // Keyed by address so a new picture starts from "loading" again.
+  return <LoadingNetworkImage key={url} {...props} url={url} classes={classes} />;
+}
+
+function LoadingNetworkImage(props: AppNetworkImageProps & { url: string; classes: string }) {
+  const { url, width, height, fit = 'scale-down', alt = '', classes } = props;
+  const [state, setState] = useState<LoadState>('loading');
+  return (
+    <div className={`${classes} app-network-image--${state}`} style={{ width, height }}>
+      {state === 'failed' ? (
+        <PlaceHolder asset={props.placeholder} color={props.placeholderColor} size={props.placeholderSize} />
+      ) : (
+        <img
+          className="app-network-image__img"
+          src={url}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          style={{ objectFit: fit }}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </div>
+  );
+}

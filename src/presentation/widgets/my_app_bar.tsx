@@ -1,0 +1,30 @@
+// The standard white app bar: a back arrow and a centred, muted title.
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import './my_app_bar.css';
+
+export interface MyAppBarProps {
+  title: string;
+  /** Where the arrow leads when there is no page to go back to. */
+  defaultHref?: string;
+}
+
+export function MyAppBar({ title, defaultHref = '/home' }: MyAppBarProps) {
+  return (
+    <IonHeader className="my-app-bar">
+      <IonToolbar>
+        <IonButtons slot="start" title="Back">
+          {/* Pops the page's own stack (a nested navigator's first) or the app's history. */}
+          <IonBackButton className="my-app-bar__back" icon={chevronBack} text="" defaultHref={defaultHref} aria-label="Back" />
+        </IonButtons>
+        <IonTitle className="my-app-bar__title">
+          <span className="my-app-bar__text">{title}</span>
+        </IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+export function myAppBar(title: string) {
+  return <MyAppBar title={title} />;
+}
