@@ -7,7 +7,9 @@ import { CartCountCubit } from '../domain/cubit/ecommerce/cart_count/cart_count_
 import { HomeBloc } from '../domain/cubit/ecommerce/home/home_bloc.ts';
 import { NotificationCountCubit } from '../domain/cubit/ecommerce/notification_count/notification_count_cubit.ts';
 import { GlobalBloc } from '../domain/cubit/global/global_bloc.ts';
+import { settings } from '../core/config/settings.ts';
 import { BlocProvider, useBloc } from '../platform/bloc/react.tsx';
+import { KhaltiScope } from '../platform/payments/khalti_scope.tsx';
 
 const RepositoriesContext = createContext<Repositories | null>(null);
 
@@ -34,6 +36,9 @@ function HomeFeedScope({ children }: { children: ReactNode }) {
   );
 }
 
+/** English (United States) first, then Nepali (Nepal). */
+export const SUPPORTED_LOCALES = ['en-US', 'ne-NP'] as const;
+
 export function AppScope({ repositories, children }: { repositories: Repositories; children: ReactNode }) {
   return (
     <RepositoriesContext.Provider value={repositories}>
@@ -41,7 +46,9 @@ export function AppScope({ repositories, children }: { repositories: Repositorie
         <BlocProvider create={() => new CartCountCubit()}>
           <BlocProvider create={() => new NotificationCountCubit()}>
             <BlocProvider create={() => new GlobalBloc()}>
-              <HomeFeedScope>{children}</HomeFeedScope>
+              <KhaltiScope publicKey={settings.khaltiPublicKey}>
+                <HomeFeedScope>{children}</HomeFeedScope>
+              </KhaltiScope>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
