@@ -1,17 +1,8 @@
 import { Cubit } from '../../../../platform/bloc/cubit.ts';
-import { Equatable } from '../../../../platform/bloc/equatable.ts';
+import { CountState } from '../../common/count_state.ts';
 import { SharePreferenceUtils } from '../../../preference/share_preference_utils.ts';
 
-export class NotificationCountState extends Equatable {
-  readonly count: number;
-  constructor(count: number) {
-    super();
-    this.count = count;
-  }
-  get props() {
-    return [this.count];
-  }
-}
+export class NotificationCountState extends CountState {}
 
 /**
  * The bell's unread count. The stored number is the truth (the background
