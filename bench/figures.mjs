@@ -3,10 +3,15 @@
 // without the app), and how to measure one of them.
 import { firstContentfulPaintMs, firstScreenScriptGzipBytes, withPhonePage } from './browser.mjs';
 import { homeDecodeMs } from './decode.mjs';
+import { HOME_FEED_FLOOR_PAGES, homeFeedFigures } from './home_feed.mjs';
 
 const FIXTURE_BACKEND = 'http://127.0.0.1:8787';
 
-export const FLOOR_PAGES = { '/__bench/floor': 'floor.html' };
+export const FLOOR_PAGES = {
+  '/__bench/floor': 'floor.html',
+  '/__bench/floor_panel': 'floor_panel.html',
+  ...HOME_FEED_FLOOR_PAGES,
+};
 
 const FRESH_LOADS = 5;
 
@@ -58,6 +63,48 @@ export const figures = [
       floor: () => homeDecodeMs(FIXTURE_BACKEND, false),
     },
   },
+  {
+    // From the tap on the home feed's first product card to the frame after
+    // the sheet's first page became visible (in the viewport, not behind a
+    // page still being shown), on a fresh page each time.
+    label: 'bottom sheet open',
+    unit: 'ms',
+    digits: 0,
+    budget: 100,
+    pages: { app: '/home', floor: '/__bench/floor_panel' },
+    measure: (browser, url) =>
+      medianOfFreshLoads(browser, FRESH_LOADS, async (page) => {
+        // A returning shopper, so the dashboard opens on home.
+        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_time', 'false'));
+        const reply = await page.goto(url, { waitUntil: 'networkidle' });
+        if (!reply?.ok()) throw new Error(`${url} answered ${reply?.status() ?? 'nothing'}`);
+        await page.locator('article.product-item-view').first().waitFor();
+        // The tap comes once the page has settled.
+        await page.waitForTimeout(2_000);
+        return page.evaluate(
+          () =>
+            new Promise((resolve, reject) => {
+              const card = document.querySelector('article.product-item-view');
+              if (!card) return reject(new Error('no product card'));
+              const shown = () => {
+                const content = document.querySelector('.my-bottom-sheet [data-route="product_details"]');
+                if (!content || content.closest('.ion-page-invisible, .ion-page-hidden')) return false;
+                const box = content.getBoundingClientRect();
+                return box.height > 0 && box.top < innerHeight - 1;
+              };
+              const start = performance.now();
+              card.click();
+              const check = () => {
+                if (!shown()) return requestAnimationFrame(check);
+                requestAnimationFrame(() => resolve(performance.now() - start));
+              };
+              requestAnimationFrame(check);
+              setTimeout(() => reject(new Error('the sheet did not show within 10 s')), 10_000);
+            }),
+        );
+      }),
+  },
+  ...homeFeedFigures,
   // Still to come, as entries like the ones above: time to the home feed
   // painted with fixture data, DOM nodes of a long product listing, JS heap
   // after opening and closing many product sheets.

@@ -1,0 +1,137 @@
+import type { Locator, Page } from '@playwright/test';
+import { seedProducts } from '../fixture-backend/seed/catalog.ts';
+import { expect, test } from './fixture.ts';
+
+const VIEWPORT_HEIGHT = 844;
+
+test.beforeEach(async ({ page }) => {
+  // A returning shopper: the dashboard opens without the sign-in choice.
+  await page.addInitScript(() => {
+    if (location.protocol === 'http:') localStorage.setItem('CapacitorStorage.first_time', 'false');
+  });
+});
+
+const sheet = (page: Page) => page.locator('ion-modal.my-bottom-sheet');
+const pageOf = (page: Page, route: string) => sheet(page).locator(`[data-route="${route}"]`);
+const valueOf = (section: Locator, key: string) => section.locator('div', { has: section.page().locator(`dt:text-is("${key}")`) }).locator('dd');
+const pressHardwareBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+async function homeScroller(page: Page) {
+  return page.evaluateHandle(() => document.querySelector<HTMLIonContentElement>('.dashboard-body')!.getScrollElement());
+}
+
+const idOf = (name: string) => seedProducts().find((p) => p.name === name)?.id;
+
+/**
+ * Opens the dashboard, scrolls the home feed to its first product card and
+ * taps it; returns the product's id and the feed's scroll offset.
+ */
+async function openProductSheet(page: Page): Promise<{ productId: number; scrollTop: number }> {
+  await page.goto('/home');
+  const card = page.locator('article.product-item-view').first();
+  await expect(card).toBeVisible();
+  const scroller = await homeScroller(page);
+  await card.evaluate((el, box) => {
+    box.scrollTop += el.getBoundingClientRect().top - 300;
+  }, scroller);
+  const name = (await card.getAttribute('aria-label'))!;
+  await card.click();
+  await expect(pageOf(page, 'product_details')).toBeVisible();
+  return { productId: idOf(name)!, scrollTop: await scroller.evaluate((el) => el.scrollTop) };
+}
+
+async function expectSheetClosed(page: Page, scrollTop: number) {
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await (await homeScroller(page)).evaluate((el) => el.scrollTop)).toBe(scrollTop);
+}
+
+test('a product card opens the sheet at 92 % of the screen over the home feed, on that product', async ({ page }) => {
+  const { productId } = await openProductSheet(page);
+  expect(productId).toBeGreaterThan(0);
+  const wrapper = sheet(page).locator('.modal-wrapper');
+  // Measured once the rise has ended.
+  await expect.poll(async () => (await wrapper.boundingBox())?.y, { timeout: 3_000 }).toBeCloseTo(VIEWPORT_HEIGHT * 0.08, 0);
+  const box = (await wrapper.boundingBox())!;
+  expect(box.height).toBeCloseTo(VIEWPORT_HEIGHT * 0.92, 0);
+  expect(box.y + box.height).toBeCloseTo(VIEWPORT_HEIGHT, 0);
+  expect(box.x).toBe(0);
+  expect(box.width).toBe(390);
+  const style = await wrapper.evaluate((el) => {
+    const { borderRadius, opacity, backgroundColor } = getComputedStyle(el);
+    return { borderRadius, opacity, backgroundColor };
+  });
+  expect(style).toEqual({ borderRadius: '12px 12px 0px 0px', opacity: '1', backgroundColor: 'rgb(255, 255, 255)' });
+
+  const product = pageOf(page, 'product_details');
+  await expect(valueOf(product, 'productId')).toHaveText(String(productId));
+  await expect(valueOf(product, 'isFirstPage')).toHaveText('true');
+  await expect(sheet(page).getByRole('button', { name: 'Close' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/bottom-sheet-product.png' });
+});
+
+test('reviews open inside the sheet; the header back and the browser back each return to the product, then back closes the sheet', async ({
+  page,
+}) => {
+  const { productId, scrollTop } = await openProductSheet(page);
+  expect(scrollTop).toBeGreaterThan(0);
+
+  await sheet(page).getByRole('button', { name: 'Open reviews' }).click();
+  const reviews = pageOf(page, 'product_reviews');
+  await expect(reviews).toBeVisible();
+  await expect(valueOf(reviews, 'productId')).toHaveText(String(productId));
+  // The product page stays below, hidden once the push has played.
+  await expect(sheet(page).locator('.ion-page-hidden')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/bottom-sheet-reviews.png' });
+  await sheet(page).getByRole('button', { name: 'Back' }).click();
+  await expect(reviews).toHaveCount(0);
+  await expect(pageOf(page, 'product_details')).toBeVisible();
+
+  await sheet(page).getByRole('button', { name: 'Open reviews' }).click();
+  await expect(reviews).toBeVisible();
+  await page.goBack();
+  await expect(reviews).toHaveCount(0);
+  await expect(pageOf(page, 'product_details')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await page.goBack();
+  await expectSheetClosed(page, scrollTop);
+});
+
+test("the phone's back button pops a page inside first, then closes the sheet, never the dashboard", async ({ page }) => {
+  const { scrollTop } = await openProductSheet(page);
+  await sheet(page).getByRole('button', { name: 'Open reviews' }).click();
+  await expect(pageOf(page, 'product_reviews')).toBeVisible();
+
+  await pressHardwareBack(page);
+  await expect(pageOf(page, 'product_reviews')).toHaveCount(0);
+  await expect(pageOf(page, 'product_details')).toBeVisible();
+
+  await pressHardwareBack(page);
+  await expectSheetClosed(page, scrollTop);
+  // The dashboard did not take that back press for itself.
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('the close button shuts the sheet and takes its history entry along', async ({ page }) => {
+  const { scrollTop } = await openProductSheet(page);
+  await sheet(page).getByRole('button', { name: 'Close' }).click();
+  await expectSheetClosed(page, scrollTop);
+  expect(await page.evaluate(() => (history.state as Record<string, unknown>).bottomSheet)).toBeUndefined();
+
+  // It opens again as new, and the browser's back then closes it rather than leaving home.
+  await page.locator('article.product-item-view').first().click();
+  await expect(pageOf(page, 'product_details')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(1);
+  await page.goBack();
+  await expectSheetClosed(page, scrollTop);
+});
+
+test('the bag as a full page', async ({ page }) => {
+  await page.goto('/home');
+  await page.evaluate(() => history.pushState({ usr: { argument: null }, key: 'bag', idx: 1 }, '', '/bottom/cart'));
+  await page.reload();
+  await expect(page.locator('[data-route="cart"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});

@@ -1,0 +1,47 @@
+// Stands in for a sheet page that is not in this release yet, naming the
+// sheet route and what it read from its argument.
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, chatbubblesOutline, close } from 'ionicons/icons';
+import { PlaceholderView } from '../../screens/placeholder/placeholder_page.tsx';
+import { SheetRouteName } from './bottom_sheet_routes.ts';
+import type { SheetCallbacks, SheetRoute } from './sheet_route_context.ts';
+
+/** The sheet page's bar: close on the first page, back on the others. */
+export function SheetHeader({ title, first, onExitPressed }: { title: string; first: boolean; onExitPressed: () => void }) {
+  return (
+    <IonHeader className="bottom-sheet__header ion-no-border">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton aria-label={first ? 'Close' : 'Back'} onClick={onExitPressed}>
+            <IonIcon slot="icon-only" icon={first ? close : arrowBack} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+export function SheetPlaceholderPage({ route, callbacks }: { route: SheetRoute; callbacks: SheetCallbacks }) {
+  // The description page reads its argument from its own route.
+  const values = route.name === SheetRouteName.productDescription ? { argument: route.argument } : route.values;
+  return (
+    <>
+      <SheetHeader title={route.name} first={route.depth === 0} onExitPressed={callbacks.onExitPressed} />
+      <IonContent className="bottom-sheet__content">
+        <PlaceholderView route={route.name} values={values} />
+        {route.name === SheetRouteName.productDetails && (
+          <div className="bottom-sheet__actions">
+            <IonButton
+              expand="block"
+              onClick={() => callbacks.onNavigationRoute(SheetRouteName.productReviews, { product_id: route.values.productId })}
+            >
+              <IonIcon slot="start" icon={chatbubblesOutline} />
+              Open reviews
+            </IonButton>
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,48 @@
+// What a page inside the bottom sheet knows of its own route and navigator.
+import { createContext, useContext } from 'react';
+import type { RouteArgument } from '../../router/route_arguments.ts';
+import type { ResolvedSheetRoute } from './bottom_sheet_routes.ts';
+
+/** The two callbacks the sheet hands to its pages. */
+export interface SheetCallbacks {
+  /** Pushes a sheet route; throws RouteException or TypeError before anything moves. */
+  onNavigationRoute(name: string, argument?: RouteArgument): void;
+  /** The page's back or close button: one page back, or the sheet closes. */
+  onExitPressed(): void;
+}
+
+/** The sheet's nested navigator, for pages that move within the sheet themselves. */
+export interface SheetNavigator {
+  pushNamed(name: string, argument?: RouteArgument): void;
+  pushReplacementNamed(name: string, argument?: RouteArgument): void;
+  /** Pops the top page; on the first page it does nothing. */
+  pop(): void;
+  canPop(): Promise<boolean>;
+}
+
+export interface SheetRoute extends ResolvedSheetRoute {
+  /** 0 for the sheet's first page. */
+  readonly depth: number;
+}
+
+interface SheetPageContext {
+  readonly route: SheetRoute;
+  readonly navigator: SheetNavigator;
+}
+
+export const SheetPageContext = createContext<SheetPageContext | null>(null);
+
+function useSheetPage(): SheetPageContext {
+  const page = useContext(SheetPageContext);
+  if (!page) throw new Error('not inside a bottom sheet page');
+  return page;
+}
+
+/** The page's own route: its name and the argument it was pushed with. */
+export function useSheetRoute(): SheetRoute {
+  return useSheetPage().route;
+}
+
+export function useSheetNavigator(): SheetNavigator {
+  return useSheetPage().navigator;
+}
