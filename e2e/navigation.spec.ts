@@ -39,9 +39,3 @@ test('a route keeps its argument map through a reload and back and forward', asy
   await expect(page).toHaveURL(/\/order_details$/);
   await expect(page.locator('[data-route="/order_details"] dd')).toHaveText('42');
 });
-
-test('an unknown route name fails with "Route not found"', async ({ page, consoleErrors }) => {
-  await page.goto('/cart');
-  await expect(page.getByRole('alert')).toHaveText('Route not found');
-  expect(consoleErrors).toEqual([]);
-});

@@ -1,11 +1,11 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { useEffect } from 'react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Navigate, Route } from 'react-router-dom';
+import { Route } from 'react-router-dom';
 import type { Repositories } from '../data/network/repositories.ts';
 import { subscribeToBroadcastTopic } from '../platform/push/push_messaging.ts';
 import { AppScope } from './app_scope.tsx';
-import { RouteHost } from './router/route_host.tsx';
+import { RouteOrLink, StartRoute } from './helper/start_route.tsx';
 import { RouteName, pathOfRoute } from './router/route_names.ts';
 
 const paths = Object.values(RouteName).map(pathOfRoute);
@@ -20,10 +20,11 @@ export function App({ repositories }: { repositories: Repositories }) {
         <IonReactRouter>
           <IonRouterOutlet>
             {paths.map((path) => (
-              <Route key={path} path={path} element={<RouteHost />} />
+              <Route key={path} path={path} element={<RouteOrLink />} />
             ))}
-            <Route path="/" element={<Navigate to={pathOfRoute(RouteName.splash)} replace />} />
-            <Route path="*" element={<RouteHost />} />
+            {/* The start address and link addresses open the splash with the launching link. */}
+            <Route path="/" element={<StartRoute />} />
+            <Route path="*" element={<StartRoute />} />
           </IonRouterOutlet>
         </IonReactRouter>
       </IonApp>

@@ -30,9 +30,11 @@ import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/r
 import { logEvent } from '../../../platform/analytics/analytics.ts';
 import { useAppNavigator } from '../../router/app_navigator.tsx';
 import { RouteName } from '../../router/route_names.ts';
+import { HomePageNew } from '../home/home_page.tsx';
 import { PlaceholderView } from '../placeholder/placeholder_page.tsx';
 import { openStoreListing } from './store_listing.ts';
 import { useDashboardBackButton } from './use_dashboard_back_button.ts';
+import { useDashboardLinks } from './use_dashboard_links.ts';
 import { CodeDialog, RemindLaterSheet, RewardDialog, UpdateDialog, type RewardKind } from './dashboard_dialogs.tsx';
 import { DashboardLogo } from './dashboard_logo.tsx';
 import './dashboard_page.css';
@@ -50,11 +52,14 @@ const TAB_PAGES: readonly { route: string; values: Record<string, unknown> }[] =
 ];
 
 function TabPage({ index }: { index: number }): ReactNode {
+  if (index === 0) return <HomePageNew />;
   const page = TAB_PAGES[index] ?? TAB_PAGES[0]!;
   return <PlaceholderView route={page.route} values={page.values} />;
 }
 
-export function DashboardPage() {
+export function DashboardPage({ link }: { link?: string | undefined }) {
+  // First, so its listener hears the stored tap that the start-up below reads.
+  useDashboardLinks(link);
   const navigator = useAppNavigator();
   const dashboard = useBloc(DashboardCubit);
   const homeBloc = useBloc(HomeBloc);

@@ -6,13 +6,13 @@ import { useRepositories } from '../../app_scope.tsx';
 import { DashboardPage } from './dashboard_page.tsx';
 
 /** `link` is the link that launched the app; the link handling takes it. */
-export function DashboardRoute(_props: { link: string | undefined }) {
+export function DashboardRoute({ link }: { link: string | undefined }) {
   const { ecommerce } = useRepositories();
   return (
     <BlocProvider
       create={() => new DashboardCubit(ecommerce, { pushToken, installedVersion, platform: platformName() })}
     >
-      <DashboardPage />
+      <DashboardPage link={link} />
     </BlocProvider>
   );
 }

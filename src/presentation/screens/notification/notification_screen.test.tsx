@@ -13,6 +13,8 @@ import { ApiBaseHelper } from '../../../data/utils/api_base_helper.ts';
 import { NotificationCountCubit } from '../../../domain/cubit/ecommerce/notification_count/notification_count_cubit.ts';
 import { NotificationsCubit } from '../../../domain/cubit/ecommerce/notifications/notifications_cubit.ts';
 import { BlocProvider } from '../../../platform/bloc/react.tsx';
+import type { ClickContext } from '../../helper/click_router.ts';
+import { installAppClickRouter } from '../../helper/use_click_router.ts';
 import { NotificationPage } from './notification_screen.tsx';
 
 withFixtureBackend();
@@ -81,31 +83,38 @@ describe('NotificationPage', () => {
     expect(screen.getAllByTestId('notification-shimmer')).toHaveLength(1);
   });
 
-  it('shows a picture only for entries that have one, and hands the click over', async () => {
-    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
-    await openPage();
-    await screen.findByText('Dashain Dhamaka Sale is live!');
+  it('shows a picture only for entries that have one, and hands the click to the click router', async () => {
+    const opened: unknown[] = [];
+    const stop = installAppClickRouter({
+      navigator: { pushNamed: (name: string, argument?: unknown) => void opened.push([name, argument]) },
+      showProductSheet: (argument: unknown) => void opened.push(['sheet', argument]),
+      isSignedIn: () => false,
+      readCollabIntroShown: async () => true,
+    } as unknown as ClickContext);
+    try {
+      await openPage();
+      await screen.findByText('Dashain Dhamaka Sale is live!');
 
-    expect(cardOf('Dashain Dhamaka Sale is live!').querySelector('img')).toHaveAttribute(
-      'src',
-      'http://127.0.0.1:8787/images/banner-slider-dashain.webp',
-    );
-    const orderUpdate = cardOf('Your order #GB-10482 is on its way');
-    expect(orderUpdate.querySelector('.notification-item__picture')).toBeNull();
+      expect(cardOf('Dashain Dhamaka Sale is live!').querySelector('img')).toHaveAttribute(
+        'src',
+        'http://127.0.0.1:8787/images/banner-slider-dashain.webp',
+      );
+      const orderUpdate = cardOf('Your order #GB-10482 is on its way');
+      expect(orderUpdate.querySelector('.notification-item__picture')).toBeNull();
 
-    fireEvent.click(orderUpdate);
-    expect(info).toHaveBeenLastCalledWith(expect.any(String), {
-      clickType: '',
-      title: 'Your order #GB-10482 is on its way',
-      id: undefined,
-      bannerId: 5044,
-      filter: undefined,
-    });
-    fireEvent.click(cardOf('Flash sale at 8 pm'));
-    expect(info).toHaveBeenLastCalledWith(expect.any(String), expect.objectContaining({
-      clickType: 'filter',
-      filter: { category: '15' },
-    }));
+      // An entry without a click type opens nothing.
+      fireEvent.click(orderUpdate);
+      await Promise.resolve();
+      expect(opened).toEqual([]);
+      fireEvent.click(cardOf('Flash sale at 8 pm'));
+      await waitFor(() => expect(opened).toHaveLength(1));
+      const [route, argument] = opened[0] as [string, { title: string; filter: Record<string, unknown> }];
+      expect(route).toBe('/filter');
+      expect(argument.title).toBe('Flash sale at 8 pm');
+      expect(argument.filter).toMatchObject({ category: '15' });
+    } finally {
+      stop();
+    }
   });
 
   it('an empty first page shows "No Notification available"', async () => {

@@ -1,0 +1,48 @@
+// Links into the app. On devices these are App Links and Universal Links
+// (and, on Android, every intent with data), read through @capacitor/app; in
+// the browser the only link is the page's own address when the app opens,
+// which the start route reads.
+import { Capacitor } from '@capacitor/core';
+
+const app = () => import('@capacitor/app').then((m) => m.App);
+
+let launchUrl: string | undefined;
+// iOS also hands the launching link to the stream of later links.
+let launchEchoPending = false;
+
+/** The link (on Android: the launching intent's data, whole) that opened the app; none on failure. */
+export async function deviceLaunchingLink(): Promise<string | undefined> {
+  if (!Capacitor.isNativePlatform()) return undefined;
+  try {
+    launchUrl = (await (await app()).getLaunchUrl())?.url || undefined;
+  } catch (error) {
+    console.info('launching link:', error instanceof Error ? error.message : error);
+    launchUrl = undefined;
+  }
+  launchEchoPending = launchUrl !== undefined;
+  return launchUrl;
+}
+
+/** A later Android intent's data is cut before "&target_url". */
+export function laterIntentLink(data: string): string {
+  const at = data.indexOf('&target_url');
+  return at < 0 ? data : data.slice(0, at);
+}
+
+/** Links that reach the running app; resolves to the stop. The browser has none. */
+export async function listenForLinks(onLink: (link: string) => void): Promise<() => void> {
+  if (!Capacitor.isNativePlatform()) return () => {};
+  const android = Capacitor.getPlatform() === 'android';
+  try {
+    const handle = await (await app()).addListener('appUrlOpen', ({ url }) => {
+      const echo = launchEchoPending && url === launchUrl;
+      launchEchoPending = false;
+      if (echo || !url) return;
+      onLink(android ? laterIntentLink(url) : url);
+    });
+    return () => void handle.remove();
+  } catch (error) {
+    console.info('links:', error instanceof Error ? error.message : error);
+    return () => {};
+  }
+}
