@@ -5,5 +5,8 @@ import { dashboardHandlers } from './handlers/dashboard.ts';
 import { homeHandlers } from './handlers/home.ts';
 import { notificationHandlers } from './handlers/notifications.ts';
 import { mediaHandlers } from './handlers/media.ts';
+import { landingPageHandlers } from './handlers/landing_pages.ts';
+import { offerHandlers } from './handlers/offers.ts';
+import { brandOfferHandlers } from './handlers/brand_offer.ts';
 
-export const handlers: RequestHandler[] = [...accountHandlers, ...homeHandlers, ...cartHandlers, ...dashboardHandlers, ...notificationHandlers, ...mediaHandlers];
+export const handlers: RequestHandler[] = [...accountHandlers, ...homeHandlers, ...cartHandlers, ...dashboardHandlers, ...notificationHandlers, ...mediaHandlers, ...landingPageHandlers, ...offerHandlers, ...brandOfferHandlers];

@@ -108,4 +108,44 @@ export class NetworkService {
   getNotifications(page: number): Promise<unknown> {
     return this.api.get(`api/notifications?page=${page}`);
   }
+
+  // Offers page and brand landing page
+
+  /** Each banner key only when given; neither still sends a bare "?". */
+  offers(bannerId: number | undefined, bannerType: string | undefined): Promise<unknown> {
+    const query: [string, string][] = [];
+    if (bannerId !== undefined) query.push(['banner_id', String(bannerId)]);
+    if (bannerType !== undefined) query.push(['banner_type', bannerType]);
+    return this.api.get(withQuery('api/offers', query));
+  }
+
+  getBrandBasedOffer(bannerId: number | undefined, bannerType: string | undefined, brandId: string): Promise<unknown> {
+    const query: [string, string][] = [['brand_id', brandId]];
+    if (bannerId !== undefined) query.push(['banner_id', String(bannerId)]);
+    if (bannerType !== undefined) query.push(['banner_type', bannerType]);
+    return this.api.get(withQuery('api/brand-profile/home', query));
+  }
+
+  // Company, essentials and accessories landing pages
+
+  getCompanyData(bannerId: number | undefined, bannerType: string | undefined, companyId: string): Promise<unknown> {
+    const query: [string, string][] = [['company_id', companyId]];
+    if (bannerId !== undefined) query.push(['banner_id', String(bannerId)]);
+    if (bannerType !== undefined) query.push(['banner_type', bannerType]);
+    return this.api.get(withQuery('api/company-profile/home', query));
+  }
+
+  getEssentialData(bannerId: number | undefined, bannerType: string | undefined): Promise<unknown> {
+    const query: [string, string][] = [];
+    if (bannerId !== undefined) query.push(['banner_id', String(bannerId)]);
+    if (bannerType !== undefined) query.push(['banner_type', bannerType]);
+    return this.api.get(withQuery('api/essentials/home', query));
+  }
+
+  getAccessoriesData(bannerId: number | undefined, bannerType: string | undefined): Promise<unknown> {
+    const query: [string, string][] = [];
+    if (bannerId !== undefined) query.push(['banner_id', String(bannerId)]);
+    if (bannerType !== undefined) query.push(['banner_type', bannerType]);
+    return this.api.get(withQuery('api/accessories/home', query));
+  }
 }

@@ -1,11 +1,15 @@
 import { z } from 'zod';
 import { ApiResponse, PaginationDto, parserOf } from '../model/api_response.ts';
+import { BrandOfferResponse } from '../model/brand/brand_offer_response.ts';
+import { CompaniesData } from '../model/companies/companies_data.ts';
 import { AppVersionData } from '../model/dashboard/app_version_data.ts';
 import { QuoteResponse } from '../model/dashboard/quote_response.ts';
 import { asJsonObject, type JsonObject } from '../model/decode.ts';
+import { EssentialResponse } from '../model/essentials/essential_response.ts';
 import { Banner } from '../model/home/banner.ts';
 import { HomeDto } from '../model/home/home_dto.ts';
 import { homeSectionsFromJsonList, type HomeSectionResponse } from '../model/home/home_section_response.ts';
+import { OfferDto } from '../model/offer/offer_dto.ts';
 import type { AddToCartOptions, NetworkService } from '../network_service.ts';
 
 export class EcommerceRepository {
@@ -91,5 +95,41 @@ export class EcommerceRepository {
 
   async getNotifications(page: number): Promise<PaginationDto<Banner>> {
     return PaginationDto.fromJson(await this.network.getNotifications(page), parserOf(Banner), 'notifications');
+  }
+
+  // Offers page and brand landing page
+
+  async offers(bannerId: number | undefined, bannerType: string | undefined): Promise<OfferDto> {
+    return OfferDto.fromJson(await this.network.offers(bannerId, bannerType));
+  }
+
+  async getBrandBasedOffer(
+    bannerId: number | undefined,
+    bannerType: string | undefined,
+    brandId: string,
+  ): Promise<ApiResponse<BrandOfferResponse>> {
+    return ApiResponse.fromJson(
+      await this.network.getBrandBasedOffer(bannerId, bannerType, brandId),
+      parserOf(BrandOfferResponse),
+    );
+  }
+
+  // Company, essentials and accessories landing pages
+
+  async getCompanyData(
+    bannerId: number | undefined,
+    bannerType: string | undefined,
+    companyId: string,
+  ): Promise<ApiResponse<CompaniesData>> {
+    return ApiResponse.fromJson(await this.network.getCompanyData(bannerId, bannerType, companyId), parserOf(CompaniesData));
+  }
+
+  async getEssentialData(bannerId: number | undefined, bannerType: string | undefined): Promise<ApiResponse<EssentialResponse>> {
+    return ApiResponse.fromJson(await this.network.getEssentialData(bannerId, bannerType), parserOf(EssentialResponse));
+  }
+
+  /** The essentials document's shape, from its own path. */
+  async getAccessoriesData(bannerId: number | undefined, bannerType: string | undefined): Promise<ApiResponse<EssentialResponse>> {
+    return ApiResponse.fromJson(await this.network.getAccessoriesData(bannerId, bannerType), parserOf(EssentialResponse));
   }
 }

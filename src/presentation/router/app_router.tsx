@@ -24,6 +24,52 @@ const screens: Partial<Record<RouteName, Loader>> = {
     const { NotificationRoute } = await import('../screens/notification/notification_screen.tsx');
     return () => <NotificationRoute />;
   },
+  [RouteName.offer]: async () => {
+    const { OfferRoute } = await import('../screens/offer/offer_screen.tsx');
+    return (values) => (
+      <OfferRoute bannerId={values.bannerId as number | undefined} bannerType={values.bannerType as string | undefined} />
+    );
+  },
+  [RouteName.brandOffer]: async () => {
+    const { BrandOfferRoute } = await import('../screens/brand_offer/brand_based_offer_screen.tsx');
+    return (values) => (
+      <BrandOfferRoute
+        brandId={values.brandId as number}
+        bannerId={values.bannerId as number | undefined}
+        bannerType={values.bannerType as string | undefined}
+      />
+    );
+  },
+  [RouteName.companies]: async () => {
+    const { CompaniesRoute } = await import('../screens/companies/companies_screen.tsx');
+    return (values) => (
+      <CompaniesRoute
+        companyId={values.companyId as number}
+        bannerId={values.bannerId as number | undefined}
+        bannerType={values.bannerType as string | undefined}
+      />
+    );
+  },
+  [RouteName.essential]: async () => {
+    const { EssentialRoute } = await import('../screens/essentials/essential_page.tsx');
+    return (values) => (
+      <EssentialRoute bannerId={values.bannerId as number | undefined} bannerType={values.bannerType as string | undefined} />
+    );
+  },
+  [RouteName.accessories]: async () => {
+    const { AccessoriesRoute } = await import('../screens/accessories/accessories_page.tsx');
+    return (values) => (
+      <AccessoriesRoute bannerId={values.bannerId as number | undefined} bannerType={values.bannerType as string | undefined} />
+    );
+  },
+  [RouteName.bottomCart]: async () => {
+    const { BottomSheetPage } = await import('../widgets/bottom_sheet/bottom_sheet_page.tsx');
+    return () => <BottomSheetPage initialPage="cart" />;
+  },
+  [RouteName.bottomProductDetails]: async () => {
+    const { BottomSheetPage } = await import('../widgets/bottom_sheet/bottom_sheet_page.tsx');
+    return () => <BottomSheetPage initialPage="product" />;
+  },
 };
 
 const placeholder: Builder = () => <></>;

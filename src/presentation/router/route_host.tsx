@@ -45,10 +45,30 @@ function LoadingPage({ name, onLoaded }: { name: RouteName; onLoaded(): void }) 
   );
 }
 
+interface Entry {
+  key: string;
+  pathname: string;
+  state: RouteState | null;
+}
+
 export function RouteHost() {
   const location = useLocation();
   // Ionic keeps covered pages mounted; each keeps the entry it was opened with.
-  const [entry] = useState(() => ({ pathname: location.pathname, state: location.state as RouteState | null }));
+  const [entry, setEntry] = useState<Entry>(() => ({
+    key: location.key,
+    pathname: location.pathname,
+    state: location.state as RouteState | null,
+  }));
+  // Ionic reuses the page of a path that is opened anew (a second push of the
+  // same route): a new history entry for this path is a new page. Going back
+  // to this entry keeps its key, so it keeps its page.
+  if (location.pathname === entry.pathname && location.key !== entry.key && location.key !== 'default') {
+    setEntry({ key: location.key, pathname: location.pathname, state: location.state as RouteState | null });
+  }
+  return <RoutePage key={entry.key} entry={entry} />;
+}
+
+function RoutePage({ entry }: { entry: Entry }) {
   const name = routeOfPath(entry.pathname);
   const [ready, setReady] = useState(() => name === undefined || AppRouter.isLoaded(name));
   const [page, setPage] = useState<ReactElement | undefined>(() => (ready ? build(entry.pathname, entry.state) : undefined));

@@ -1,0 +1,90 @@
+// A brand's landing page: the one fetch of its payload and the bag and
+// wishlist buttons of its product cards.
+import { z } from 'zod';
+import { DataState, SnackBarType } from '../../../../core/constants/shared_types.ts';
+import { failureText } from '../../../../core/exceptions/app_exception.ts';
+import { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
+import { decode, type JsonObject } from '../../../../data/model/decode.ts';
+import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
+import { AffiliationService } from '../../../../data/service/affiliation_service.ts';
+import { Bloc, type Emitter } from '../../../../platform/bloc/bloc.ts';
+import {
+  BrandAddToCartEvent,
+  BrandAddToWishListEvent,
+  type BrandBasedOfferEvent,
+  FetchBrandBasedOfferData,
+} from './brand_based_offer_event.ts';
+import { BrandBasedOfferState, type BrandBasedOfferStateFields } from './brand_based_offer_state.ts';
+
+const MessageReply = z.object({ message: z.string() });
+
+export class BrandBasedOfferBloc extends Bloc<BrandBasedOfferEvent, BrandBasedOfferState> {
+  private readonly repository: EcommerceRepository;
+  readonly bannerId: number | undefined;
+  readonly bannerType: string | undefined;
+  readonly brandId: number;
+
+  constructor(
+    repository: EcommerceRepository,
+    bannerId: number | undefined,
+    bannerType: string | undefined,
+    brandId: number,
+  ) {
+    super(new BrandBasedOfferState());
+    this.repository = repository;
+    this.bannerId = bannerId;
+    this.bannerType = bannerType;
+    this.brandId = brandId;
+    this.on(FetchBrandBasedOfferData, (_, emit) => this.fetchBrandOffersData(emit));
+    this.on(BrandAddToCartEvent, (event, emit) =>
+      this.report(emit, () =>
+        // The page's banner is credited; this page does not touch the bag count.
+        repository.addToCart(
+          AffiliationService.instance.appAffiliation ?? 0,
+          event.attributeProductId,
+          1,
+          bannerId === undefined ? {} : { affiliationId: String(bannerId) },
+        ),
+      ),
+    );
+    this.on(BrandAddToWishListEvent, (event, emit) =>
+      this.report(emit, () => repository.addToWishList(event.attributeProductId)),
+    );
+  }
+
+  private update(emit: Emitter<BrandBasedOfferState>, changes: Partial<BrandBasedOfferStateFields>): void {
+    emit(this.state.copyWith(changes));
+  }
+
+  private show(
+    emit: Emitter<BrandBasedOfferState>,
+    type: SnackBarType,
+    text: string,
+    changes: Partial<BrandBasedOfferStateFields> = {},
+  ): void {
+    this.update(emit, { ...changes, showSnackBar: true, snackBar: new MySnackBar(type, text) });
+  }
+
+  private async fetchBrandOffersData(emit: Emitter<BrandBasedOfferState>): Promise<void> {
+    try {
+      const reply = await this.repository.getBrandBasedOffer(this.bannerId, this.bannerType, String(this.brandId));
+      if (reply.data === undefined) {
+        this.show(emit, SnackBarType.error, reply.message ?? 'Something went wrong', { dataState: DataState.failure });
+        return;
+      }
+      this.update(emit, { brandOfferData: reply.data, dataState: DataState.success });
+    } catch (error) {
+      this.show(emit, SnackBarType.error, failureText(error), { dataState: DataState.failure });
+    }
+  }
+
+  private async report(emit: Emitter<BrandBasedOfferState>, action: () => Promise<JsonObject>): Promise<void> {
+    this.update(emit, {});
+    try {
+      const { message } = decode(MessageReply, await action());
+      this.show(emit, SnackBarType.success, message);
+    } catch (error) {
+      this.show(emit, SnackBarType.error, failureText(error));
+    }
+  }
+}

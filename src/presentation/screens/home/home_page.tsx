@@ -1,0 +1,198 @@
+// The home tab: the server-driven feed in its fixed order with the page's own
+// blocks, pull-to-refresh, the feed's one-time messages as snack bars, and
+// every tap that leads elsewhere sent through the banner navigation.
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import type { Banner } from '../../../data/model/home/banner.ts';
+import { AuthCubit } from '../../../domain/cubit/auth/auth_cubit.ts';
+import { HomeBloc } from '../../../domain/cubit/ecommerce/home/home_bloc.ts';
+import { ReloadHomePage } from '../../../domain/cubit/ecommerce/home/home_event.ts';
+import type { HomeState } from '../../../domain/cubit/ecommerce/home/home_state.ts';
+import { HomeNavigationBloc } from '../../../domain/cubit/ecommerce/home_navigation/home_navigation_bloc.ts';
+import { ResetNavigation } from '../../../domain/cubit/ecommerce/home_navigation/home_navigation_event.ts';
+import {
+  HomeAuthNavigation,
+  HomeOfferNavigation,
+  HomeProductListNavigation,
+  HomeProductNavigation,
+} from '../../../domain/cubit/ecommerce/home_navigation/home_navigation_state.ts';
+import { searchArguments } from '../../../data/model/search/search_arguments.ts';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react.tsx';
+import { useAppNavigator } from '../../router/app_navigator.tsx';
+import { RouteName } from '../../router/route_names.ts';
+import { BottomSheetInitialPage } from '../../widgets/bottom_sheet/bottom_sheet_routes.ts';
+import { useMyBottomSheet } from '../../widgets/bottom_sheet/my_bottom_sheet.tsx';
+import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
+import { logBannerClick } from './home_analytics.ts';
+import { homeFeedEntries, type FeedEntry } from './home_feed.ts';
+import { useHomeNavigate } from './home_navigation.tsx';
+import { HandpickHeading, HotPickRow, ReasonToBuyGroups, SocialFeedRow } from './widgets/home_fixed_blocks.tsx';
+import { HomeFooter } from './widgets/home_footer.tsx';
+import {
+  BannerTypeHomeSection,
+  BrandTypeHomeSection,
+  CategoryTypeHomeSection,
+  ProductTypeHomeSection,
+  type BannerClick,
+} from './widgets/home_section_views.tsx';
+import './home_page.css';
+import './widgets/home_widgets.css';
+
+const NONE: readonly never[] = [];
+
+// The first screen's entries render at once; the rest follow two per frame,
+// so a reply never holds the page up for the whole feed's markup.
+const FIRST_ENTRIES = 4;
+const ENTRIES_PER_STEP = 2;
+
+function useRevealedEntries(entries: readonly FeedEntry[]): readonly FeedEntry[] {
+  const [revealed, setRevealed] = useState<ReadonlySet<string>>(() => new Set());
+  const shown = entries.filter((entry, i) => i < FIRST_ENTRIES || revealed.has(entry.key));
+  const count = shown.length;
+  useEffect(() => {
+    if (count >= entries.length) return;
+    // One step per frame, after the frame with what is already there has been drawn.
+    const frame = requestAnimationFrame(() =>
+      startTransition(() =>
+        setRevealed((before) => {
+          const next = new Set(before);
+          let added = 0;
+          for (const [i, entry] of entries.entries()) {
+            if (i < FIRST_ENTRIES || next.has(entry.key)) continue;
+            next.add(entry.key);
+            if (++added === ENTRIES_PER_STEP) break;
+          }
+          return next;
+        }),
+      ),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [entries, count]);
+  return shown;
+}
+
+/** Opens each target the banner navigation emits, then resets it so the same tap opens again. */
+function useHomeNavigationListener(): void {
+  const navigation = useBloc(HomeNavigationBloc);
+  const navigator = useAppNavigator();
+  const sheet = useMyBottomSheet();
+  const auth = useBloc(AuthCubit);
+  useBlocListener(navigation, (_, state) => {
+    try {
+      if (state instanceof HomeProductNavigation) {
+        void sheet.showBottomSheet(BottomSheetInitialPage.product, { argument: state.argument });
+      } else if (state instanceof HomeOfferNavigation) {
+        navigator.pushNamed(state.route, state.argument);
+      } else if (state instanceof HomeAuthNavigation) {
+        if (auth.state.isAuthenticated) navigator.pushNamed(RouteName.referAndEarn, state.argument);
+        else navigator.pushNamed(RouteName.auth);
+      } else if (state instanceof HomeProductListNavigation) {
+        navigator.pushNamed(RouteName.filter, searchArguments(state.title ?? '', state.filter));
+      } else {
+        return;
+      }
+    } catch (error) {
+      // A server value the route cannot read: the tap opens nothing rather than breaking the feed.
+      console.warn('Cannot open the tapped item:', error);
+    }
+    void navigation.add(new ResetNavigation());
+  });
+}
+
+function FeedEntryView({ entry, state, onBannerClick }: { entry: FeedEntry; state: HomeState; onBannerClick: BannerClick }) {
+  const data = state.homeData;
+  switch (entry.kind) {
+    case 'banner':
+      return <BannerTypeHomeSection section={entry.section} dataState={state.bannerDataState} onClick={onBannerClick} />;
+    case 'category':
+      return (
+        <CategoryTypeHomeSection section={entry.section} dataState={state.categoriesDataState} onClick={onBannerClick} />
+      );
+    case 'product':
+      return <ProductTypeHomeSection section={entry.section} dataState={state.productsDataState} />;
+    case 'brand':
+      return <BrandTypeHomeSection section={entry.section} onClick={onBannerClick} />;
+    case 'handpickHeading':
+      return <HandpickHeading />;
+    case 'reasonsToBuy':
+      return <ReasonToBuyGroups groups={data?.reasonToBuy ?? NONE} />;
+    case 'gap':
+      return <div className="home-gap" />;
+    case 'hotPick':
+      return <HotPickRow hotPicks={data?.hotPick ?? NONE} />;
+    case 'socialFeed':
+      return <SocialFeedRow videos={data?.youtube ?? NONE} />;
+    case 'footer':
+      return <HomeFooter officeInfo={data?.officeInfo} />;
+  }
+}
+
+export function HomePageNew() {
+  // Until the dashboard provides the banner navigation to its tabs, the home tab keeps its own.
+  return (
+    <BlocProvider create={() => new HomeNavigationBloc()}>
+      <HomeFeedPage />
+    </BlocProvider>
+  );
+}
+
+function HomeFeedPage() {
+  const homeBloc = useBloc(HomeBloc);
+  const auth = useBloc(AuthCubit);
+  const state = useBlocState(HomeBloc);
+  const snackBar = useMyAppSnackBar();
+  const navigate = useHomeNavigate();
+  useHomeNavigationListener();
+  const refreshing = useRef<RefresherEventDetail | null>(null);
+
+  useEffect(() => {
+    void auth.getUserInfo();
+  }, [auth]);
+
+  // The spinner stops with the reload's first state, whatever it brings.
+  useBlocListener(homeBloc, (_, current) => {
+    refreshing.current?.complete();
+    refreshing.current = null;
+    if (current.showSnackBar && current.snackBar) snackBar.showSnackBar(current.snackBar);
+  });
+
+  const onBannerClick = useCallback<BannerClick>(
+    (banner: Banner | undefined) => {
+      logBannerClick(banner);
+      if (!banner?.attribute) return;
+      navigate({
+        id: banner.id ?? 0,
+        bannerId: banner.bannerId,
+        title: banner.title,
+        bannerType: banner.bannerType,
+        filter: banner.filter,
+        attribute: banner.attribute,
+      });
+    },
+    [navigate],
+  );
+
+  // Replies re-render the feed in the background, so taps and the spinner stay responsive.
+  const feedState = useDeferredValue(state);
+  const entries = useMemo(() => homeFeedEntries(feedState), [feedState]);
+  const shown = useRevealedEntries(entries);
+  return (
+    <>
+      <IonRefresher
+        slot="fixed"
+        className="home-refresher"
+        onIonRefresh={(event) => {
+          refreshing.current = event.detail;
+          void homeBloc.add(new ReloadHomePage());
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="home-feed">
+        {shown.map((entry) => (
+          <FeedEntryView key={entry.key} entry={entry} state={feedState} onBannerClick={onBannerClick} />
+        ))}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,97 @@
+// The end of the feed: contacts, the shop's promises, the legal lines and
+// the social pages.
+import { IonIcon } from '@ionic/react';
+import {
+  callOutline,
+  carOutline,
+  cashOutline,
+  logoFacebook,
+  logoInstagram,
+  logoYoutube,
+  mailOutline,
+  refreshCircleOutline,
+  shieldCheckmarkOutline,
+} from 'ionicons/icons';
+import type { OfficeInfo } from '../../../../data/model/home/home_dto.ts';
+import { AppImages, assetUrl } from '../../../widgets/app_images.ts';
+import { openServerLink } from '../home_links.ts';
+
+export interface FooterIconWithTextProps {
+  icon: string;
+  title: string;
+  subtitle: string;
+}
+
+export function FooterIconWithText({ icon, title, subtitle }: FooterIconWithTextProps) {
+  return (
+    <div className="home-footer__tile">
+      <IonIcon className="home-footer__tile-icon" icon={icon} aria-hidden="true" />
+      <div className="home-footer__tile-text">
+        <span className="home-footer__accent">{title}</span>
+        <span className="home-footer__muted">{subtitle}</span>
+      </div>
+    </div>
+  );
+}
+
+const open = (url: string) => () => void openServerLink(url);
+
+// The legal line's year, as of the app's start.
+const YEAR = new Date().getFullYear();
+
+export function HomeFooter({ officeInfo }: { officeInfo: OfficeInfo | undefined }) {
+  return (
+    <footer className="home-footer">
+      <div className="home-footer__contacts">
+        <button type="button" className="home-footer__contact" onClick={open(`tel://${officeInfo?.phone ?? ' '}`)}>
+          <IonIcon icon={callOutline} aria-hidden="true" />
+          Call Us
+        </button>
+        <button type="button" className="home-footer__contact" onClick={open(`mailto:${officeInfo?.email ?? ' '}`)}>
+          <IonIcon icon={mailOutline} aria-hidden="true" />
+          Email Us
+        </button>
+      </div>
+      <div className="home-footer__tiles">
+        <div className="home-footer__tile home-footer__tile--shipping">
+          <IonIcon className="home-footer__tile-icon" icon={carOutline} aria-hidden="true" />
+          <div className="home-footer__tile-text">
+            <span>
+              <span className="home-footer__accent">Free</span> <span className="home-footer__muted">Shipping</span>
+            </span>
+            <span className="home-footer__light">{officeInfo?.freeShippingText ?? ''}</span>
+          </div>
+        </div>
+        <FooterIconWithText icon={refreshCircleOutline} title="Free" subtitle="Replacement" />
+        <FooterIconWithText icon={cashOutline} title="Cash On" subtitle="Delivery" />
+        <FooterIconWithText icon={shieldCheckmarkOutline} title="100%" subtitle="Privacy" />
+      </div>
+      <div className="home-footer__strip">
+        <div className="home-footer__legal">
+          <span className="home-footer__brand">
+            <img className="home-footer__logo" src={assetUrl(AppImages.logo)} alt="" />
+            <span className="home-footer__wordmark">
+              <b>Glow</b>Bazaar
+            </span>
+          </span>
+          <span>© {YEAR} glowbazaar.com.np</span>
+          <span>All rights reserved.</span>
+        </div>
+        <div className="home-footer__social">
+          <span>Follow Us on:</span>
+          <div className="home-footer__social-icons">
+            <button type="button" aria-label="Instagram" onClick={open(officeInfo?.instagramLink ?? '')}>
+              <IonIcon icon={logoInstagram} />
+            </button>
+            <button type="button" aria-label="YouTube" onClick={open(officeInfo?.youtubeLink ?? '')}>
+              <IonIcon icon={logoYoutube} />
+            </button>
+            <button type="button" aria-label="Facebook" onClick={open(officeInfo?.facebookLink ?? '')}>
+              <IonIcon icon={logoFacebook} />
+            </button>
+          </div>
+        </div>
+      </div>
+    </footer>
+  );
+}

@@ -1,0 +1,51 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BannerImage } from './banner_image.tsx';
+import { CarouselWithIndicator } from './carousel_with_indicator.tsx';
+
+afterEach(cleanup);
+
+const images = ['https://cdn.test/1.webp', 'https://cdn.test/2.webp', 'https://cdn.test/3.webp'];
+const markers = () => screen.queryAllByRole('button', { name: /^Show page/ });
+
+describe('CarouselWithIndicator', () => {
+  it('marks the page on show and follows a tapped marker', async () => {
+    const { container } = render(<CarouselWithIndicator images={images} onTap={() => {}} />);
+    expect(markers().map((m) => m.classList.contains('is-current'))).toEqual([true, false, false]);
+    fireEvent.click(screen.getByRole('button', { name: 'Show page 3 of 3' }));
+    await vi.waitFor(() => expect(container.querySelector('.carousel-with-indicator')).toHaveAttribute('data-page', '2'));
+    expect(markers().map((m) => m.getAttribute('aria-current'))).toEqual([null, null, 'true']);
+  });
+
+  it('hands the tapped page index to the host', () => {
+    const onTap = vi.fn<(index: number) => void>();
+    render(<CarouselWithIndicator images={images} onTap={onTap} labelOf={(i) => `Slide ${i + 1}`} />);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Slide 2' })[0]!);
+    expect(onTap).toHaveBeenCalledWith(1);
+  });
+
+  it('with one picture shows no markers and neither turns nor loops', () => {
+    const { container } = render(<CarouselWithIndicator images={images.slice(0, 1)} onTap={() => {}} />);
+    expect(markers()).toEqual([]);
+    const swiper = (container.querySelector('.swiper') as HTMLElement & { swiper: { params: { loop: boolean }; autoplay?: { running: boolean } } }).swiper;
+    expect(swiper.params.loop).toBe(false);
+    expect(swiper.autoplay?.running ?? false).toBe(false);
+  });
+
+  it('defaults to 16:9 pages with 5 of margin and corners of 8', () => {
+    const { container } = render(<CarouselWithIndicator images={images} onTap={() => {}} />);
+    expect(container.querySelector('.carousel-with-indicator__swiper')).toHaveStyle({ aspectRatio: String(16 / 9) });
+    expect(container.querySelector('.image-slider')).toHaveStyle({ margin: '5px', borderRadius: '8px' });
+  });
+});
+
+describe('BannerImage', () => {
+  it('without a banner shows an empty picture box and still reports the tap', () => {
+    const onTap = vi.fn<(banner: unknown) => void>();
+    const { container } = render(<BannerImage banner={undefined} aspectRatio={300 / 169} onTap={onTap} />);
+    expect(container.querySelector('.app-network-image--placeholder')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Banner' }));
+    expect(onTap).toHaveBeenCalledWith(undefined);
+  });
+});

@@ -1,0 +1,122 @@
+// A row of pictures that turns by itself every 5 s, with page markers over
+// its bottom edge. One picture stands still, without markers. Off screen
+// (or in a hidden tab) the turning stops, so no timer runs for nothing.
+import { useEffect, useRef, useState } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/swiper.css';
+import {
+  DEFAULT_DECORATION,
+  DEFAULT_SLIDE_MARGIN,
+  decorationCss,
+  ImageSlider,
+  type BoxDecoration,
+  type EdgeInsets,
+} from './image_slider.tsx';
+import './carousel_with_indicator.css';
+
+export const CAROUSEL_TURN_MS = 5000;
+export const CAROUSEL_SPEED_MS = 600;
+
+export interface CarouselWithIndicatorProps {
+  images: readonly string[];
+  onTap: (index: number) => void;
+  /** Width divided by height; 16/9 when absent. */
+  aspectRatio?: number | undefined;
+  margin?: EdgeInsets | undefined;
+  decoration?: BoxDecoration | undefined;
+  /** Read out for the page at `index`. */
+  labelOf?: (index: number) => string | undefined;
+}
+
+// The next page's picture is fetched ahead, so it does not arrive blank.
+function warm(url: string | undefined): void {
+  if (url && typeof Image !== 'undefined') new Image().src = url;
+}
+
+export function CarouselWithIndicator({
+  images,
+  onTap,
+  aspectRatio = 16 / 9,
+  margin = DEFAULT_SLIDE_MARGIN,
+  decoration = DEFAULT_DECORATION,
+  labelOf,
+}: CarouselWithIndicatorProps) {
+  const [index, setIndex] = useState(0);
+  const swiper = useRef<SwiperClass | null>(null);
+  const root = useRef<HTMLDivElement>(null);
+  const turns = images.length > 1;
+
+  useEffect(() => {
+    const element = root.current;
+    if (!turns || !element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const autoplay = swiper.current?.autoplay;
+      const entry = entries[entries.length - 1];
+      if (!autoplay || !entry) return;
+      if (entry.isIntersecting && !autoplay.running) autoplay.start();
+      else if (!entry.isIntersecting && autoplay.running) autoplay.stop();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [turns]);
+
+  useEffect(() => {
+    if (turns) warm(images[(index + 1) % images.length]);
+  }, [turns, images, index]);
+
+  const shown = Math.min(index, Math.max(0, images.length - 1));
+  return (
+    <div
+      ref={root}
+      className="carousel-with-indicator"
+      style={decorationCss(decoration)}
+      data-page={shown}
+      data-pages={images.length}
+    >
+      <Swiper
+        // Autoplay and loop are settled when the carousel starts.
+        key={turns ? 'turning' : 'still'}
+        className="carousel-with-indicator__swiper"
+        style={{ aspectRatio }}
+        modules={turns ? [Autoplay] : []}
+        slidesPerView={1}
+        speed={CAROUSEL_SPEED_MS}
+        loop={turns}
+        autoplay={turns ? { delay: CAROUSEL_TURN_MS, disableOnInteraction: false } : false}
+        allowTouchMove={turns}
+        onSwiper={(instance) => {
+          swiper.current = instance;
+        }}
+        onRealIndexChange={(instance) => setIndex(instance.realIndex)}
+      >
+        {images.map((image, i) => (
+          <SwiperSlide key={i} className="carousel-with-indicator__slide">
+            <ImageSlider
+              image={image}
+              margin={margin}
+              decoration={decoration}
+              label={labelOf?.(i)}
+              onTap={() => onTap(i)}
+            />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      {turns && (
+        <div className="carousel-with-indicator__markers">
+          {images.map((_, i) => (
+            <button
+              key={i}
+              type="button"
+              className={`carousel-with-indicator__marker${i === shown ? ' is-current' : ''}`}
+              aria-label={`Show page ${i + 1} of ${images.length}`}
+              aria-current={i === shown ? 'true' : undefined}
+              onClick={() => swiper.current?.slideToLoop(i)}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
