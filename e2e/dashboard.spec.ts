@@ -25,7 +25,7 @@ test('signed out, the wishlist, account and bag ask for sign-in; categories open
   await startAs(page, returning);
   await page.goto('/home');
   for (const button of ['Wishlist', 'Account', 'Bag']) {
-    await page.getByRole('button', { name: button }).click();
+    await page.getByRole('button', { name: button, exact: true }).click();
     await expect(page).toHaveURL(/\/auth$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
@@ -112,8 +112,14 @@ test('back on another tab returns home; back on home asks before leaving', async
   await startAs(page, returning);
   await page.goto('/home');
   await page.getByRole('button', { name: 'Categories' }).click();
-  await pressBack(page);
-  await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('button', { name: 'Categories' })).toHaveAttribute('aria-current', 'page');
+  // Ionic starts listening for the back button once the page is idle: press until it is heard.
+  await expect(async () => {
+    await pressBack(page);
+    await expect(page.getByRole('button', { name: 'Home', exact: true })).toHaveAttribute('aria-current', 'page', {
+      timeout: 500,
+    });
+  }).toPass();
   await pressBack(page);
   const alert = page.getByRole('alertdialog');
   await expect(alert.getByText('Exit Application')).toBeVisible();

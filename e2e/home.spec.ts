@@ -140,6 +140,15 @@ test.describe('taps follow the feed to its targets', () => {
     });
   });
 
+  test('a banner without click type is logged and opens nothing', async ({ page }) => {
+    await section(page, 18).getByRole('button', { name: 'Happy Tihar from Glow Bazaar' }).click();
+    await expect.poll(() => page.evaluate(() => window.__glowAnalytics?.at(-1)?.name)).toBe('Happy_Tihar_from_Glow_Bazaar');
+    const analytics = await page.evaluate(() => window.__glowAnalytics);
+    expect(analytics).toContainEqual({ name: 'AdClick', params: { fb_ad_type: 'null type banner from home screen' } });
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('ion-modal.my-bottom-sheet')).toHaveCount(0);
+  });
+
   test('a category opens the listing filtered by it', async ({ page }) => {
     await section(page, 31).getByRole('button', { name: 'Skincare' }).click();
     await expect(page).toHaveURL(/\/filter$/);

@@ -2,7 +2,7 @@
 // blocks, pull-to-refresh, the feed's one-time messages as snack bars, and
 // every tap that leads elsewhere sent through the banner navigation.
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { Banner } from '../../../data/model/home/banner.ts';
 import { AuthCubit } from '../../../domain/cubit/auth/auth_cubit.ts';
 import { HomeBloc } from '../../../domain/cubit/ecommerce/home/home_bloc.ts';
@@ -45,14 +45,28 @@ const NONE: readonly never[] = [];
 const FIRST_ENTRIES = 4;
 const ENTRIES_PER_STEP = 2;
 
-function useRevealedEntries(entries: readonly FeedEntry[]): readonly FeedEntry[] {
+// Resolves once the pictures now on screen have loaded (or failed), or after `limitMs`.
+function firstScreenPictures(root: HTMLElement | null, limitMs: number): Promise<void> {
+  const pictures = [...(root?.querySelectorAll('img') ?? [])].filter((img) => {
+    const box = img.getBoundingClientRect();
+    return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+  });
+  const loaded = Promise.allSettled(pictures.map((img) => img.decode())).then(() => undefined);
+  return Promise.race([loaded, new Promise<void>((done) => setTimeout(done, limitMs))]);
+}
+
+function useRevealedEntries(entries: readonly FeedEntry[], root: RefObject<HTMLElement | null>): readonly FeedEntry[] {
   const [revealed, setRevealed] = useState<ReadonlySet<string>>(() => new Set());
   const shown = entries.filter((entry, i) => i < FIRST_ENTRIES || revealed.has(entry.key));
   const count = shown.length;
+  const firstScreen = useRef<Promise<void> | null>(null);
+  const sections = entries.some((entry) => 'section' in entry);
   useEffect(() => {
-    if (count >= entries.length) return;
-    // One step per frame, after the frame with what is already there has been drawn.
-    const frame = requestAnimationFrame(() =>
+    if (count >= entries.length || !sections) return;
+    let cancelled = false;
+    // The first screen's pictures come first; then one step whenever the page is idle.
+    firstScreen.current ??= firstScreenPictures(root.current, 1200);
+    const step = () =>
       startTransition(() =>
         setRevealed((before) => {
           const next = new Set(before);
@@ -64,10 +78,14 @@ function useRevealedEntries(entries: readonly FeedEntry[]): readonly FeedEntry[]
           }
           return next;
         }),
-      ),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [entries, count]);
+      );
+    void firstScreen.current.then(() => {
+      if (!cancelled) requestAnimationFrame(() => !cancelled && step());
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [entries, count, sections, root]);
   return shown;
 }
 
@@ -175,7 +193,8 @@ function HomeFeedPage() {
   // Replies re-render the feed in the background, so taps and the spinner stay responsive.
   const feedState = useDeferredValue(state);
   const entries = useMemo(() => homeFeedEntries(feedState), [feedState]);
-  const shown = useRevealedEntries(entries);
+  const feed = useRef<HTMLDivElement>(null);
+  const shown = useRevealedEntries(entries, feed);
   return (
     <>
       <IonRefresher
@@ -188,7 +207,7 @@ function HomeFeedPage() {
       >
         <IonRefresherContent />
       </IonRefresher>
-      <div className="home-feed">
+      <div ref={feed} className="home-feed">
         {shown.map((entry) => (
           <FeedEntryView key={entry.key} entry={entry} state={feedState} onBannerClick={onBannerClick} />
         ))}

@@ -24,7 +24,7 @@ export function CategoryItemNew({ title, image, colorCode }: CategoryItemNewProp
           placeholder={AppImages.cart}
           fit="contain"
           width={35}
-          height={64}
+          height={48}
         />
       )}
     </span>
