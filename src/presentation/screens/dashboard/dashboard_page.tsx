@@ -28,6 +28,9 @@ import type { AppVersionData } from '../../../data/model/dashboard/app_version_d
 import type { NewUserRewardPopUp } from '../../../data/model/home/home_dto.ts';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react.tsx';
 import { logEvent } from '../../../platform/analytics/analytics.ts';
+import { SnackBarType } from '../../../core/constants/shared_types.ts';
+import { checkForStoreUpdate } from '../../../platform/app_update/store_update.ts';
+import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
 import { useAppNavigator } from '../../router/app_navigator.tsx';
 import { RouteName } from '../../router/route_names.ts';
 import { HomePageNew } from '../home/home_page.tsx';
@@ -74,6 +77,7 @@ export function DashboardPage({ link }: { link?: string | undefined }) {
   const [dialog, setDialog] = useState<Dialog | undefined>();
   const [code, setCode] = useState<{ code: string | undefined; message: string | undefined } | undefined>();
   const dialogOpen = useRef(false);
+  const snackBar = useMyAppSnackBar();
 
   // The signed-in flag follows the sign-in state from the first state after the page was built.
   useBlocListener(auth, (_, current) => setSignedIn(current.isAuthenticated));
@@ -83,12 +87,15 @@ export function DashboardPage({ link }: { link?: string | undefined }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    void checkForStoreUpdate().then((failure) => {
+      if (failure) snackBar.show(SnackBarType.error, failure);
+    });
     void notificationCount.getNotificationCount();
     void dashboard.getDataFromNotificationClick();
     void (async () => {
       if (await new SharePreferenceUtils().isFirstAppOpen()) navigator.pushNamed(RouteName.auth);
     })();
-  }, [notificationCount, dashboard, navigator]);
+  }, [notificationCount, dashboard, navigator, snackBar]);
 
   const closeDialog = useCallback(() => {
     dialogOpen.current = false;
