@@ -1,16 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { FIXTURE_TOKEN } from '../fixture-backend/db.ts';
 import { HexColor, Intencity } from '../src/data/utils/hex_color.ts';
-import { expect, test } from './fixture.ts';
+import { expect, signedIn, startAs, test } from './fixture.ts';
 
-const signedIn = { first_time: 'false', token: FIXTURE_TOKEN, isAuthorize: 'true' };
 
-async function startAs(page: Page, prefs: Record<string, string>): Promise<void> {
-  await page.addInitScript((values) => {
-    if (location.protocol !== 'http:') return;
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, prefs);
-}
 
 /** Opens "/brandOffer" with its argument map in the history state, as the click router leaves it. */
 async function openBrand(page: Page, argument: Record<string, unknown>): Promise<void> {

@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
-import { FIXTURE_TOKEN } from '../fixture-backend/db.ts';
-import { expect, test } from './fixture.ts';
+import { expect, returning, signedIn, startAs, test } from './fixture.ts';
 
-async function startAs(page: Page, prefs: Record<string, string>): Promise<void> {
-  await page.addInitScript((values) => {
-    if (location.protocol !== 'http:') return;
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, prefs);
-}
-const returning = { first_time: 'false' };
-const signedIn = { first_time: 'false', token: FIXTURE_TOKEN, isAuthorize: 'true' };
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 test('a first start opens the sign-in choice over the dashboard', async ({ page }) => {

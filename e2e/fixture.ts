@@ -1,6 +1,7 @@
 // Shared browser-walk setup: a fresh fixture backend per test and a guard
 // that fails the test on any console error or uncaught page error.
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { FIXTURE_TOKEN } from '../fixture-backend/db.ts';
 import type { Fault, LoggedRequest } from '../fixture-backend/fixture.ts';
 
 export const FIXTURE = 'http://127.0.0.1:8787';
@@ -63,5 +64,17 @@ export const test = base.extend<{ backend: Backend; expectedFailures: ExpectedFa
     { auto: true },
   ],
 });
+
+/** Preferences the app finds at start (Capacitor's web store keys). */
+export async function startAs(page: Page, prefs: Record<string, string>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (location.protocol !== 'http:') return;
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, prefs);
+}
+
+/** Not a first start: the sign-in choice would open over home. */
+export const returning = { first_time: 'false' };
+export const signedIn = { first_time: 'false', token: FIXTURE_TOKEN, isAuthorize: 'true' };
 
 export { expect };

@@ -1,17 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { FIXTURE_TOKEN } from '../fixture-backend/db.ts';
-import { expect, FIXTURE, test } from './fixture.ts';
+import { expect, FIXTURE, returning, signedIn, startAs, test } from './fixture.ts';
 
 const image = (name: string) => `${FIXTURE}/images/${name}`;
 
-async function startAs(page: Page, prefs: Record<string, string>): Promise<void> {
-  await page.addInitScript((values) => {
-    if (location.protocol !== 'http:') return;
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, prefs);
-}
-const returning = { first_time: 'false' };
-const signedIn = { first_time: 'false', token: FIXTURE_TOKEN, isAuthorize: 'true' };
 
 const section = (page: Page, id: number) => page.locator(`[data-section-id="${id}"]`);
 const card = (scope: Locator, name: string) => scope.locator(`article.product-item-view[aria-label="${name}"]`);

@@ -1,15 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { FIXTURE_TOKEN } from '../fixture-backend/db.ts';
-import { expect, FIXTURE, test } from './fixture.ts';
+import { expect, FIXTURE, signedIn, startAs, test } from './fixture.ts';
 
-const signedIn = { first_time: 'false', token: FIXTURE_TOKEN, isAuthorize: 'true' };
 
-async function startAs(page: Page, prefs: Record<string, string>): Promise<void> {
-  await page.addInitScript((values) => {
-    if (location.protocol !== 'http:') return;
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, prefs);
-}
 
 /** Opens a route with its argument map in the history state, as a push from another page leaves it. */
 async function openWith(page: Page, path: string, argument: Record<string, unknown>): Promise<void> {

@@ -40,8 +40,9 @@ import './widgets/home_widgets.css';
 
 const NONE: readonly never[] = [];
 
-// The first screen's entries render at once; the rest follow two per frame,
-// so a reply never holds the page up for the whole feed's markup.
+// The first screen's entries render at once; once their pictures are in, the
+// rest follow two at a time, so a reply never holds the page up for the whole
+// feed's markup.
 const FIRST_ENTRIES = 4;
 const ENTRIES_PER_STEP = 2;
 
@@ -64,7 +65,7 @@ function useRevealedEntries(entries: readonly FeedEntry[], root: RefObject<HTMLE
   useEffect(() => {
     if (count >= entries.length || !sections) return;
     let cancelled = false;
-    // The first screen's pictures come first; then one step whenever the page is idle.
+    // The first screen's pictures come first; then one step a frame.
     firstScreen.current ??= firstScreenPictures(root.current, 1200);
     const step = () =>
       startTransition(() =>

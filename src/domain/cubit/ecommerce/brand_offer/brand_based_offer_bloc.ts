@@ -1,13 +1,12 @@
 // A brand's landing page: the one fetch of its payload and the bag and
 // wishlist buttons of its product cards.
-import { z } from 'zod';
 import { DataState, SnackBarType } from '../../../../core/constants/shared_types.ts';
 import { failureText } from '../../../../core/exceptions/app_exception.ts';
 import { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
-import { decode, type JsonObject } from '../../../../data/model/decode.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { AffiliationService } from '../../../../data/service/affiliation_service.ts';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc.ts';
+import { addToBag } from '../../common/card_actions.ts';
 import {
   BrandAddToCartEvent,
   BrandAddToWishListEvent,
@@ -15,8 +14,6 @@ import {
   FetchBrandBasedOfferData,
 } from './brand_based_offer_event.ts';
 import { BrandBasedOfferState, type BrandBasedOfferStateFields } from './brand_based_offer_state.ts';
-
-const MessageReply = z.object({ message: z.string() });
 
 export class BrandBasedOfferBloc extends Bloc<BrandBasedOfferEvent, BrandBasedOfferState> {
   private readonly repository: EcommerceRepository;
@@ -39,16 +36,18 @@ export class BrandBasedOfferBloc extends Bloc<BrandBasedOfferEvent, BrandBasedOf
     this.on(BrandAddToCartEvent, (event, emit) =>
       this.report(emit, () =>
         // The page's banner is credited; this page does not touch the bag count.
-        repository.addToCart(
-          AffiliationService.instance.appAffiliation ?? 0,
-          event.attributeProductId,
-          1,
-          bannerId === undefined ? {} : { affiliationId: String(bannerId) },
+        addToBag(() =>
+          repository.addToCart(
+            AffiliationService.instance.appAffiliation ?? 0,
+            event.attributeProductId,
+            1,
+            bannerId === undefined ? {} : { affiliationId: String(bannerId) },
+          ),
         ),
       ),
     );
     this.on(BrandAddToWishListEvent, (event, emit) =>
-      this.report(emit, () => repository.addToWishList(event.attributeProductId)),
+      this.report(emit, () => addToBag(() => repository.addToWishList(event.attributeProductId))),
     );
   }
 
@@ -78,13 +77,9 @@ export class BrandBasedOfferBloc extends Bloc<BrandBasedOfferEvent, BrandBasedOf
     }
   }
 
-  private async report(emit: Emitter<BrandBasedOfferState>, action: () => Promise<JsonObject>): Promise<void> {
+  private async report(emit: Emitter<BrandBasedOfferState>, action: () => Promise<MySnackBar>): Promise<void> {
     this.update(emit, {});
-    try {
-      const { message } = decode(MessageReply, await action());
-      this.show(emit, SnackBarType.success, message);
-    } catch (error) {
-      this.show(emit, SnackBarType.error, failureText(error));
-    }
+    const snackBar = await action();
+    this.update(emit, { showSnackBar: true, snackBar });
   }
 }

@@ -1,13 +1,12 @@
 // The essentials landing page: one fetch of its document, and the bag and
 // wishlist buttons of its highlighted products (credited to no banner).
-import { z } from 'zod';
 import { DataState, SnackBarType } from '../../../../core/constants/shared_types.ts';
 import { failureText } from '../../../../core/exceptions/app_exception.ts';
 import { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
-import { decode, type JsonObject } from '../../../../data/model/decode.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { AffiliationService } from '../../../../data/service/affiliation_service.ts';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc.ts';
+import { addToBag, changeWishlist, heartBack } from '../../common/card_actions.ts';
 import type { CartCountCubit } from '../cart_count/cart_count_cubit.ts';
 import {
   EssentialAddToCartEvent,
@@ -17,9 +16,6 @@ import {
   FetchEssentialData,
 } from './essentials_event.ts';
 import { EssentialsState } from './essentials_state.ts';
-
-const CartReply = z.object({ cartCount: z.int() });
-const MessageReply = z.object({ message: z.string() });
 
 export class EssentialsBloc extends Bloc<EssentialsEvent, EssentialsState> {
   private readonly repository: EcommerceRepository;
@@ -41,14 +37,10 @@ export class EssentialsBloc extends Bloc<EssentialsEvent, EssentialsState> {
     this.on(FetchEssentialData, (_, emit) => this.fetchEssentialData(emit));
     this.on(EssentialAddToCartEvent, (event, emit) => this.onAddToCart(event, emit));
     this.on(EssentialAddToWishListEvent, (event, emit) =>
-      this.reportAction(emit, () => repository.addToWishList(event.variantId), () => {
-        if (event.product) event.product.wishlist = false;
-      }),
+      this.report(emit, () => changeWishlist(() => repository.addToWishList(event.variantId), heartBack(event.product, false))),
     );
     this.on(EssentialRemoveFromWishListEvent, (event, emit) =>
-      this.reportAction(emit, () => repository.removeFromWishList(event.productId), () => {
-        if (event.product) event.product.wishlist = true;
-      }),
+      this.report(emit, () => changeWishlist(() => repository.removeFromWishList(event.productId), heartBack(event.product, true))),
     );
   }
 
@@ -65,40 +57,21 @@ export class EssentialsBloc extends Bloc<EssentialsEvent, EssentialsState> {
     }
   }
 
-  private async onAddToCart(event: EssentialAddToCartEvent, emit: Emitter<EssentialsState>): Promise<void> {
-    emit(this.state.copyWith());
-    try {
-      // This page credits no banner: the bag gets no affiliation id or type.
-      const reply = await this.repository.addToCart(AffiliationService.instance.appAffiliation ?? 0, event.variantId, 1);
-      const { cartCount } = decode(CartReply, reply);
-      void this.cartCount.setCartCount(cartCount);
-      this.succeed(emit, reply);
-    } catch (error) {
-      this.fail(emit, failureText(error));
-    }
+  private onAddToCart(event: EssentialAddToCartEvent, emit: Emitter<EssentialsState>): Promise<void> {
+    // This page credits no banner: the bag gets no affiliation id or type.
+    return this.report(emit, () =>
+      addToBag(
+        () => this.repository.addToCart(AffiliationService.instance.appAffiliation ?? 0, event.variantId, 1),
+        (count: number) => void this.cartCount.setCartCount(count),
+      ),
+    );
   }
 
-  /** `undo` puts a card's heart back when the change did not go through. */
-  private async reportAction(emit: Emitter<EssentialsState>, action: () => Promise<JsonObject>, undo: () => void): Promise<void> {
+  /** A card action, then the snack bar it reports. */
+  private async report(emit: Emitter<EssentialsState>, action: () => Promise<MySnackBar>): Promise<void> {
     emit(this.state.copyWith());
-    let reply: JsonObject;
-    try {
-      reply = await action();
-    } catch (error) {
-      undo();
-      this.fail(emit, failureText(error));
-      return;
-    }
-    try {
-      this.succeed(emit, reply);
-    } catch (error) {
-      this.fail(emit, failureText(error));
-    }
-  }
-
-  private succeed(emit: Emitter<EssentialsState>, reply: JsonObject): void {
-    const { message } = decode(MessageReply, reply);
-    emit(this.state.copyWith({ showSnackBar: true, snackBar: new MySnackBar(SnackBarType.success, message) }));
+    const snackBar = await action();
+    emit(this.state.copyWith({ showSnackBar: true, snackBar }));
   }
 
   private fail(emit: Emitter<EssentialsState>, text: string, dataState?: DataState): void {

@@ -1,15 +1,14 @@
 // The application-wide home feed: the home document, the four section lists
 // and the bag and wishlist buttons of its product cards.
-import { z } from 'zod';
 import { DataState, SnackBarType } from '../../../../core/constants/shared_types.ts';
 import { failureText } from '../../../../core/exceptions/app_exception.ts';
 import type { ApiResponse } from '../../../../data/model/api_response.ts';
 import { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
-import { decode, type JsonObject } from '../../../../data/model/decode.ts';
 import type { HomeSectionResponse } from '../../../../data/model/home/home_section_response.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { AffiliationService } from '../../../../data/service/affiliation_service.ts';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc.ts';
+import { addToBag, changeWishlist, heartBack } from '../../common/card_actions.ts';
 import type { CartCountCubit } from '../cart_count/cart_count_cubit.ts';
 import {
   AddToCartEvent,
@@ -27,9 +26,6 @@ import { HomeState, type HomeStateFields } from './home_state.ts';
 
 type SectionList = 'bannerSection' | 'productSection' | 'categorySection' | 'brandSection';
 type SectionLoad = 'bannerDataState' | 'productsDataState' | 'categoriesDataState' | 'brandDataState';
-
-const CartReply = z.object({ cartCount: z.int() });
-const MessageReply = z.object({ message: z.string() });
 
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly repository: EcommerceRepository;
@@ -53,16 +49,23 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       this.fetchSection(emit, () => repository.getHomeBrandSection(), 'brandSection', 'brandDataState'),
     );
     this.on(ReloadHomePage, () => this.loadAll());
-    this.on(AddToCartEvent, (event, emit) => this.onAddToCart(event, emit));
+    this.on(AddToCartEvent, (event, emit) =>
+      this.report(emit, () =>
+        addToBag(
+          () => repository.addToCart(AffiliationService.instance.appAffiliation ?? 0, event.attributeProductId, 1),
+          (count) => void this.cartCount.setCartCount(count),
+        ),
+      ),
+    );
     this.on(AddToWishListEvent, (event, emit) =>
-      this.reportAction(emit, () => repository.addToWishList(event.attributeProductId), () => {
-        if (event.product) event.product.wishlist = false;
-      }),
+      this.report(emit, () =>
+        changeWishlist(() => repository.addToWishList(event.attributeProductId), heartBack(event.product, false)),
+      ),
     );
     this.on(RemoveFromWishListEvent, (event, emit) =>
-      this.reportAction(emit, () => repository.removeFromWishList(event.productId), () => {
-        if (event.product) event.product.wishlist = true;
-      }),
+      this.report(emit, () =>
+        changeWishlist(() => repository.removeFromWishList(event.productId), heartBack(event.product, true)),
+      ),
     );
   }
 
@@ -127,36 +130,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     }
   }
 
-  private async onAddToCart(event: AddToCartEvent, emit: Emitter<HomeState>): Promise<void> {
+  /** A card action: the state first loses its last snack bar, then shows the action's. */
+  private async report(emit: Emitter<HomeState>, action: () => Promise<MySnackBar>): Promise<void> {
     this.update(emit, {});
-    try {
-      const appAffiliation = AffiliationService.instance.appAffiliation ?? 0;
-      const reply = await this.repository.addToCart(appAffiliation, event.attributeProductId, 1);
-      const { cartCount } = decode(CartReply, reply);
-      void this.cartCount.setCartCount(cartCount);
-      this.succeed(emit, reply);
-    } catch (error) {
-      this.fail(emit, {}, error);
-    }
-  }
-
-  /** `undo` puts a card's heart back when the change did not go through. */
-  private async reportAction(
-    emit: Emitter<HomeState>,
-    action: () => Promise<JsonObject>,
-    undo: () => void,
-  ): Promise<void> {
-    this.update(emit, {});
-    try {
-      this.succeed(emit, await action());
-    } catch (error) {
-      undo();
-      this.fail(emit, {}, error);
-    }
-  }
-
-  private succeed(emit: Emitter<HomeState>, reply: JsonObject): void {
-    const { message } = decode(MessageReply, reply);
-    this.update(emit, { showSnackBar: true, snackBar: new MySnackBar(SnackBarType.success, message) });
+    const snackBar = await action();
+    this.update(emit, { showSnackBar: true, snackBar });
   }
 }

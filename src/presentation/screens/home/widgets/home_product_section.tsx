@@ -42,14 +42,16 @@ export const HomeProductSection = memo(function HomeProductSection({
       </div>
       <div className="home-row home-row--cards">
         {products.map((product, i) => (
-          <ProductItemView
-            key={product.id ?? `i${i}`}
-            product={product}
-            width={HOME_CARD_WIDTH}
-            onTap={handlers.onTap}
-            onCartTap={handlers.onCartTap}
-            onHeartTap={handlers.onHeartTap}
-          />
+          // Each card in its own slot, so cards scrolled out of the row are not laid out or painted.
+          <div key={product.id ?? `i${i}`} className="home-card-slot">
+            <ProductItemView
+              product={product}
+              width={HOME_CARD_WIDTH}
+              onTap={handlers.onTap}
+              onCartTap={handlers.onCartTap}
+              onHeartTap={handlers.onHeartTap}
+            />
+          </div>
         ))}
       </div>
     </div>

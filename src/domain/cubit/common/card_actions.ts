@@ -1,0 +1,58 @@
+// The bag and wishlist buttons of product cards, shared by every page that
+// shows cards: what their replies must hold and what the shopper is told.
+import { z } from 'zod';
+import { SnackBarType } from '../../../core/constants/shared_types.ts';
+import { failureText } from '../../../core/exceptions/app_exception.ts';
+import { MySnackBar } from '../../../data/model/common/my_snack_bar.ts';
+import { decode, type JsonObject } from '../../../data/model/decode.ts';
+import type { Product } from '../../../data/model/home/product.ts';
+
+const CartReply = z.object({ cartCount: z.int() });
+const MessageReply = z.object({ message: z.string() });
+
+/** The snack bar that reports a card action: the reply's message, or the failure's text. */
+export type CardOutcome = MySnackBar;
+
+/**
+ * An add to the bag. With `setCount`, the reply's "cartCount" (an integer)
+ * is handed on before its "message" is read; without it the count is left alone.
+ */
+export async function addToBag(
+  request: () => Promise<JsonObject>,
+  setCount?: (count: number) => void,
+): Promise<CardOutcome> {
+  try {
+    const reply = await request();
+    if (setCount) setCount(decode(CartReply, reply).cartCount);
+    return new MySnackBar(SnackBarType.success, decode(MessageReply, reply).message);
+  } catch (error) {
+    return new MySnackBar(SnackBarType.error, failureText(error));
+  }
+}
+
+/**
+ * A wishlist change. The card flipped its heart at the tap; when the request
+ * itself fails, `undo` puts it back. A reply the server accepted but worded
+ * oddly leaves the heart as the server now has it.
+ */
+export async function changeWishlist(request: () => Promise<JsonObject>, undo: () => void): Promise<CardOutcome> {
+  let reply: JsonObject;
+  try {
+    reply = await request();
+  } catch (error) {
+    undo();
+    return new MySnackBar(SnackBarType.error, failureText(error));
+  }
+  try {
+    return new MySnackBar(SnackBarType.success, decode(MessageReply, reply).message);
+  } catch (error) {
+    return new MySnackBar(SnackBarType.error, failureText(error));
+  }
+}
+
+/** Puts a card's heart back to what it showed before the tap. */
+export function heartBack(product: Product | undefined, wishlist: boolean): () => void {
+  return () => {
+    if (product) product.wishlist = wishlist;
+  };
+}
