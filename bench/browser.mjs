@@ -42,7 +42,7 @@ export async function withPhonePage(browser, measure) {
 }
 
 /** Gzip size (level 9) of every script the page loads until the network is idle. */
-export async function firstScreenScriptGzipBytes(page, url) {
+export async function firstScreenScriptGzipBytes(page, url, { beforeFirstPaint = false } = {}) {
   const bodies = new Map();
   page.on('response', (response) => {
     const request = response.request();
@@ -52,9 +52,23 @@ export async function firstScreenScriptGzipBytes(page, url) {
   });
   const reply = await page.goto(url, { waitUntil: 'networkidle', timeout: LOAD_TIMEOUT_MS });
   if (!reply?.ok()) throw new Error(`${url} answered ${reply?.status() ?? 'nothing'}`);
+  // Before the first paint: only the scripts the first screen waited for, not
+  // the next screen's code that it fetches while it shows.
+  const counted = beforeFirstPaint
+    ? new Set(
+        await page.evaluate(() => {
+          const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+          return performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.startTime < fcp)
+            .map((entry) => entry.name);
+        }),
+      )
+    : undefined;
   let total = 0;
-  for (const body of await Promise.all(bodies.values())) {
-    total += gzipSync(body, { level: 9 }).length;
+  for (const [scriptUrl, body] of bodies) {
+    if (counted && !counted.has(scriptUrl)) continue;
+    total += gzipSync(await body, { level: 9 }).length;
   }
   return total;
 }

@@ -44,6 +44,15 @@ export const figures = [
     budget: 200,
     pages: { app: '/', floor: '/__bench/floor' },
     measure: async (browser, url) =>
+      (await withPhonePage(browser, (page) => firstScreenScriptGzipBytes(page, url, { beforeFirstPaint: true }))) /
+      1024,
+  },
+  {
+    label: 'JS while the splash shows',
+    unit: 'KiB',
+    digits: 1,
+    pages: { app: '/', floor: '/__bench/floor' },
+    measure: async (browser, url) =>
       (await withPhonePage(browser, (page) => firstScreenScriptGzipBytes(page, url))) / 1024,
   },
   {

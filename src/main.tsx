@@ -32,13 +32,10 @@ await requestNotificationPermission();
 installPushTokenSource(devicePushToken);
 const repositories = buildRepositories();
 
-// The first page's code is there before the first render; the rest loads when idle.
+// The first page's code is there before the first render. The splash
+// fetches the dashboard's while it shows; the dashboard fetches the rest.
 const firstRoute = routeOfPath(location.pathname) ?? RouteName.splash;
-await Promise.all([AppRouter.load(firstRoute), AppRouter.load(RouteName.home)]).catch((error: unknown) =>
-  console.error('Cannot load the first page:', error),
-);
-const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1_000));
-whenIdle(() => void AppRouter.loadAll());
+await AppRouter.load(firstRoute).catch((error: unknown) => console.error('Cannot load the first page:', error));
 
 const root = document.getElementById('root');
 if (!root) throw new Error('missing #root');

@@ -127,4 +127,4 @@ export const AppRouter = {
   },
 };
 
-installRouteLoader(AppRouter.load);
+installRouteLoader(AppRouter.load, AppRouter.loadAll);

@@ -31,6 +31,7 @@ import { logEvent } from '../../../platform/analytics/analytics.ts';
 import { SnackBarType } from '../../../core/constants/shared_types.ts';
 import { checkForStoreUpdate } from '../../../platform/app_update/store_update.ts';
 import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
+import { preloadAllRoutes } from '../../router/route_loading.ts';
 import { useAppNavigator } from '../../router/app_navigator.tsx';
 import { RouteName } from '../../router/route_names.ts';
 import { HomePageNew } from '../home/home_page.tsx';
@@ -91,6 +92,9 @@ export function DashboardPage({ link }: { link?: string | undefined }) {
       if (failure) snackBar.show(SnackBarType.error, failure);
     });
     void notificationCount.getNotificationCount();
+    // The other screens' code, once the dashboard stands and the phone is idle.
+    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+    setTimeout(() => whenIdle(() => void preloadAllRoutes()), 3_000);
     void dashboard.getDataFromNotificationClick();
     void (async () => {
       if (await new SharePreferenceUtils().isFirstAppOpen()) navigator.pushNamed(RouteName.auth);

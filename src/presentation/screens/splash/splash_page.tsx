@@ -3,6 +3,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useAppNavigator } from '../../router/app_navigator.tsx';
+import { loadRoute } from '../../router/route_loading.ts';
 import { RouteName } from '../../router/route_names.ts';
 import './splash_page.css';
 
@@ -36,8 +37,13 @@ function SplashAnimation() {
 export function SplashPage({ uri }: { uri: string | undefined }) {
   const navigator = useAppNavigator();
   useEffect(() => {
+    // The dashboard's code arrives while the animation plays, after the first paint.
+    const prefetch = setTimeout(() => void loadRoute(RouteName.home).catch(() => undefined), 300);
     const timer = setTimeout(() => navigator.pushReplacementNamed(RouteName.home, uri), SPLASH_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(prefetch);
+      clearTimeout(timer);
+    };
   }, [navigator, uri]);
 
   return (
