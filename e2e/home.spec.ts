@@ -3,9 +3,15 @@ import { expect, FIXTURE, returning, signedIn, startAs, test } from './fixture.t
 
 const image = (name: string) => `${FIXTURE}/images/${name}`;
 
-
 const section = (page: Page, id: number) => page.locator(`[data-section-id="${id}"]`);
 const card = (scope: Locator, name: string) => scope.locator(`article.product-item-view[aria-label="${name}"]`);
+/** Scrolls a section's product row to its end, so that every card is built. */
+const wholeRow = async (scope: Locator) => {
+  await scope.locator('.home-row--cards').evaluate((row) => {
+    row.scrollLeft = row.scrollWidth;
+  });
+  return scope;
+};
 const sheetPage = (page: Page) => page.locator('ion-modal.my-bottom-sheet [data-route="product_details"]');
 const valueOf = (scope: Locator, key: string) =>
   scope.locator('div', { has: scope.page().locator(`dt:text-is("${key}")`) }).locator('dd');
@@ -155,7 +161,7 @@ test.describe('taps follow the feed to its targets', () => {
   });
 
   test('a product opens the product sheet; "Preview" too; an out-of-stock card does nothing', async ({ page, backend }) => {
-    const popular = section(page, 42);
+    const popular = await wholeRow(section(page, 42));
     await card(popular, 'SPF 50 PA++++ Daily Sun Gel 50ml').getByRole('button', { name: 'Out of stock' }).click();
     await card(popular, 'Matte Velvet Lipstick').getByRole('button', { name: 'Preview' }).click();
     await expect(valueOf(sheetPage(page), 'productId')).toHaveText('104');

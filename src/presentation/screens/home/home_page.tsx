@@ -41,8 +41,8 @@ import './widgets/home_widgets.css';
 const NONE: readonly never[] = [];
 
 // The first screen's entries render at once; once their pictures are in, the
-// rest follow two at a time, so a reply never holds the page up for the whole
-// feed's markup.
+// other sections follow two at a time, so a reply never holds the page up for
+// the whole feed's markup.
 const FIRST_ENTRIES = 4;
 const ENTRIES_PER_STEP = 2;
 
@@ -58,7 +58,9 @@ function firstScreenPictures(root: HTMLElement | null, limitMs: number): Promise
 
 function useRevealedEntries(entries: readonly FeedEntry[], root: RefObject<HTMLElement | null>): readonly FeedEntry[] {
   const [revealed, setRevealed] = useState<ReadonlySet<string>>(() => new Set());
-  const shown = entries.filter((entry, i) => i < FIRST_ENTRIES || revealed.has(entry.key));
+  // The page's own blocks are light and always there; server sections wait their turn.
+  const waits = (entry: FeedEntry, i: number) => i >= FIRST_ENTRIES && 'section' in entry && !revealed.has(entry.key);
+  const shown = entries.filter((entry, i) => !waits(entry, i));
   const count = shown.length;
   const firstScreen = useRef<Promise<void> | null>(null);
   const sections = entries.some((entry) => 'section' in entry);
@@ -73,7 +75,7 @@ function useRevealedEntries(entries: readonly FeedEntry[], root: RefObject<HTMLE
           const next = new Set(before);
           let added = 0;
           for (const [i, entry] of entries.entries()) {
-            if (i < FIRST_ENTRIES || next.has(entry.key)) continue;
+            if (i < FIRST_ENTRIES || !('section' in entry) || next.has(entry.key)) continue;
             next.add(entry.key);
             if (++added === ENTRIES_PER_STEP) break;
           }

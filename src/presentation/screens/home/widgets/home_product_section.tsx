@@ -1,7 +1,7 @@
 // A titled row of product cards. The bag and wishlist buttons go to the
 // application-wide home feed holder, which reports the outcome as the home
 // page's snack bar; adds are logged with the section's title.
-import { memo, useMemo, type CSSProperties } from 'react';
+import { memo, useMemo, useState, type CSSProperties, type UIEvent } from 'react';
 import type { Product } from '../../../../data/model/home/product.ts';
 import { HomeBloc } from '../../../../domain/cubit/ecommerce/home/home_bloc.ts';
 import { useBloc } from '../../../../platform/bloc/react.tsx';
@@ -9,6 +9,15 @@ import { homeProductCardActions, ProductItemView, productCardHandlers } from '..
 import { TitleText } from '../../../widgets/title_text.tsx';
 
 export const HOME_CARD_WIDTH = 170;
+// A card with its margins, as the row lays it out.
+const CARD_STRIDE = HOME_CARD_WIDTH + 8;
+// Cards a row renders before it is scrolled: the screen's width and one more.
+const FIRST_CARDS = 3;
+
+/** How many cards the row needs for what it shows at `scrollLeft`, with two more to come in. */
+export function cardsInView(scrollLeft: number, width: number): number {
+  return Math.ceil((scrollLeft + width) / CARD_STRIDE) + 2;
+}
 
 export interface HomeProductSectionProps {
   title: string;
@@ -26,6 +35,13 @@ export const HomeProductSection = memo(function HomeProductSection({
   onSeeAll,
 }: HomeProductSectionProps) {
   const homeBloc = useBloc(HomeBloc);
+  // The rest of the row is built as it is scrolled to; a spacer keeps its length.
+  const [built, setBuilt] = useState(FIRST_CARDS);
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const row = event.currentTarget;
+    const needed = cardsInView(row.scrollLeft, row.clientWidth);
+    if (needed > built) setBuilt(Math.min(products.length, needed));
+  };
   const handlers = useMemo(
     () => productCardHandlers(homeProductCardActions(homeBloc, onProductClick), { affiliation: title }),
     [homeBloc, onProductClick, title],
@@ -40,8 +56,8 @@ export const HomeProductSection = memo(function HomeProductSection({
           </button>
         )}
       </div>
-      <div className="home-row home-row--cards">
-        {products.map((product, i) => (
+      <div className="home-row home-row--cards" onScroll={built < products.length ? onScroll : undefined}>
+        {products.slice(0, built).map((product, i) => (
           // Each card in its own slot, so cards scrolled out of the row are not laid out or painted.
           <div key={product.id ?? `i${i}`} className="home-card-slot">
             <ProductItemView
@@ -53,6 +69,9 @@ export const HomeProductSection = memo(function HomeProductSection({
             />
           </div>
         ))}
+        {built < products.length && (
+          <div className="home-card-spacer" style={{ width: (products.length - built) * CARD_STRIDE }} aria-hidden="true" />
+        )}
       </div>
     </div>
   );

@@ -151,6 +151,23 @@ describe('product sections', () => {
     await vi.waitFor(() => expect(seen).toEqual([new HomeProductListNavigation('/filter', { section_id: 'null' }, 'Most Popular')]));
   });
 
+  it('builds a row three cards at a time, and the rest as it is scrolled to', () => {
+    const products = Array.from({ length: 9 }, (_, i) => ({ id: i + 1, name: `Product ${i + 1}`, stockQuantity: 1 }));
+    const { container } = show(<ProductTypeHomeSection section={{ title: 'Most Popular', type: 'most_popular', products }} dataState={DataState.success} />);
+    expect(screen.getAllByRole('article')).toHaveLength(3);
+    const row = container.querySelector('.home-row--cards')!;
+    // Five cards' width scrolled: five passed, the next two coming in.
+    row.scrollLeft = 5 * 178;
+    fireEvent.scroll(row);
+    expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(
+      products.slice(0, 7).map((p) => p.name),
+    );
+    row.scrollLeft = 20 * 178;
+    fireEvent.scroll(row);
+    expect(screen.getAllByRole('article')).toHaveLength(9);
+    expect(container.querySelector('.home-card-spacer')).toBeNull();
+  });
+
   it('shows the placeholder while the products load', () => {
     show(<ProductTypeHomeSection section={{ type: 'most_popular', products: [product] }} dataState={DataState.initial} />);
     expect(screen.getByLabelText('Loading products')).toBeInTheDocument();
