@@ -1,51 +1,19 @@
-import type { Product } from '../../../../data/model/home/product.ts';
 import { Equatable } from '../../../../platform/bloc/equatable.ts';
+import { CardAddToBagEvent, CardAddToWishlistEvent, CardRemoveFromWishlistEvent } from '../../common/card_events.ts';
 
-export abstract class CompaniesEvent extends Equatable {
+export class FetchCompaniesData extends Equatable {
+  static readonly instance = new FetchCompaniesData();
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class FetchCompaniesData extends CompaniesEvent {
-  static readonly instance = new FetchCompaniesData();
-}
+export class CompanyProductAddToCart extends CardAddToBagEvent {}
+export class CompanyProductAddToWishlist extends CardAddToWishlistEvent {}
+export class CompanyProductRemoveFromWishlist extends CardRemoveFromWishlistEvent {}
 
-export class CompanyProductAddToCart extends CompaniesEvent {
-  /** The default variant: the product's `attributeProductId`, 0 when it has none. */
-  readonly variantId: number;
-  constructor(variantId: number) {
-    super();
-    this.variantId = variantId;
-  }
-  override get props() {
-    return [this.variantId];
-  }
-}
-
-/** `product`, when given, is the card's record whose heart was flipped at once. */
-export class CompanyProductAddToWishlist extends CompaniesEvent {
-  readonly variantId: number;
-  readonly product: Product | undefined;
-  constructor(variantId: number, product?: Product) {
-    super();
-    this.variantId = variantId;
-    this.product = product;
-  }
-  override get props() {
-    return [this.variantId];
-  }
-}
-
-export class CompanyProductRemoveFromWishlist extends CompaniesEvent {
-  readonly productId: number;
-  readonly product: Product | undefined;
-  constructor(productId: number, product?: Product) {
-    super();
-    this.productId = productId;
-    this.product = product;
-  }
-  override get props() {
-    return [this.productId];
-  }
-}
+export type CompaniesEvent =
+  | FetchCompaniesData
+  | CompanyProductAddToCart
+  | CompanyProductAddToWishlist
+  | CompanyProductRemoveFromWishlist;
