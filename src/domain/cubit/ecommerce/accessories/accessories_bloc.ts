@@ -1,10 +1,9 @@
 // The accessories landing page: one fetch of its document. Its products only
 // open the product page, so it has no bag or wishlist actions.
-import { DataState, SnackBarType } from '../../../../core/constants/shared_types.ts';
-import { failureText } from '../../../../core/exceptions/app_exception.ts';
-import { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
+import { DataState } from '../../../../core/constants/shared_types.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc.ts';
+import { loadDocument } from '../../../state/load_document.ts';
 import { type AccessoriesEvent, FetchAccessoriesData } from './accessories_event.ts';
 import { AccessoriesState } from './accessories_state.ts';
 
@@ -21,20 +20,10 @@ export class AccessoriesBloc extends Bloc<AccessoriesEvent, AccessoriesState> {
     this.on(FetchAccessoriesData, (_, emit) => this.fetchAccessoriesData(emit));
   }
 
-  private async fetchAccessoriesData(emit: Emitter<AccessoriesState>): Promise<void> {
-    try {
-      const reply = await this.repository.getAccessoriesData(this.bannerId, this.bannerType);
-      if (reply.data === undefined) {
-        this.fail(emit, reply.message ?? 'Something went wrong');
-        return;
-      }
-      emit(this.state.copyWith(DataState.success, { accessoriesData: reply.data }));
-    } catch (error) {
-      this.fail(emit, failureText(error));
-    }
-  }
-
-  private fail(emit: Emitter<AccessoriesState>, text: string): void {
-    emit(this.state.copyWith(DataState.failure, { showSnackBar: true, snackBar: new MySnackBar(SnackBarType.error, text) }));
+  private fetchAccessoriesData(emit: Emitter<AccessoriesState>): Promise<void> {
+    return loadDocument(() => this.repository.getAccessoriesData(this.bannerId, this.bannerType), {
+      success: (accessoriesData) => emit(this.state.copyWith(DataState.success, { accessoriesData })),
+      failure: (shown) => emit(this.state.copyWith(DataState.failure, shown)),
+    });
   }
 }

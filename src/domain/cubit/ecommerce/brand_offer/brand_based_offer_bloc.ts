@@ -1,11 +1,12 @@
 // A brand's landing page: the one fetch of its payload and the bag and
 // wishlist buttons of its product cards.
-import { DataState, SnackBarType } from '../../../../core/constants/shared_types.ts';
-import { failureText } from '../../../../core/exceptions/app_exception.ts';
-import { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
+import { DataState } from '../../../../core/constants/shared_types.ts';
+import type { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { AffiliationService } from '../../../../data/service/affiliation_service.ts';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc.ts';
+import type { ChangesOf } from '../../../state/define_state.ts';
+import { loadDocument } from '../../../state/load_document.ts';
 import { addToBag } from '../../common/card_actions.ts';
 import {
   BrandAddToCartEvent,
@@ -13,7 +14,7 @@ import {
   type BrandBasedOfferEvent,
   FetchBrandBasedOfferData,
 } from './brand_based_offer_event.ts';
-import { BrandBasedOfferState, type BrandBasedOfferStateFields } from './brand_based_offer_state.ts';
+import { BrandBasedOfferState } from './brand_based_offer_state.ts';
 
 export class BrandBasedOfferBloc extends Bloc<BrandBasedOfferEvent, BrandBasedOfferState> {
   private readonly repository: EcommerceRepository;
@@ -51,30 +52,15 @@ export class BrandBasedOfferBloc extends Bloc<BrandBasedOfferEvent, BrandBasedOf
     );
   }
 
-  private update(emit: Emitter<BrandBasedOfferState>, changes: Partial<BrandBasedOfferStateFields>): void {
+  private update(emit: Emitter<BrandBasedOfferState>, changes: ChangesOf<BrandBasedOfferState>): void {
     emit(this.state.copyWith(changes));
   }
 
-  private show(
-    emit: Emitter<BrandBasedOfferState>,
-    type: SnackBarType,
-    text: string,
-    changes: Partial<BrandBasedOfferStateFields> = {},
-  ): void {
-    this.update(emit, { ...changes, showSnackBar: true, snackBar: new MySnackBar(type, text) });
-  }
-
-  private async fetchBrandOffersData(emit: Emitter<BrandBasedOfferState>): Promise<void> {
-    try {
-      const reply = await this.repository.getBrandBasedOffer(this.bannerId, this.bannerType, String(this.brandId));
-      if (reply.data === undefined) {
-        this.show(emit, SnackBarType.error, reply.message ?? 'Something went wrong', { dataState: DataState.failure });
-        return;
-      }
-      this.update(emit, { brandOfferData: reply.data, dataState: DataState.success });
-    } catch (error) {
-      this.show(emit, SnackBarType.error, failureText(error), { dataState: DataState.failure });
-    }
+  private fetchBrandOffersData(emit: Emitter<BrandBasedOfferState>): Promise<void> {
+    return loadDocument(() => this.repository.getBrandBasedOffer(this.bannerId, this.bannerType, String(this.brandId)), {
+      success: (brandOfferData) => this.update(emit, { brandOfferData, dataState: DataState.success }),
+      failure: (shown) => this.update(emit, { dataState: DataState.failure, ...shown }),
+    });
   }
 
   private async report(emit: Emitter<BrandBasedOfferState>, action: () => Promise<MySnackBar>): Promise<void> {

@@ -1,10 +1,11 @@
 // The company landing page: one fetch of the company's document, and the bag
 // and wishlist buttons of its hot deals, credited to the banner that opened it.
-import { DataState, SnackBarType } from '../../../../core/constants/shared_types.ts';
-import { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
+import { DataState } from '../../../../core/constants/shared_types.ts';
+import type { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { AffiliationService } from '../../../../data/service/affiliation_service.ts';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc.ts';
+import { loadDocument } from '../../../state/load_document.ts';
 import { addToBag, changeWishlist, heartBack } from '../../common/card_actions.ts';
 import type { CartCountCubit } from '../cart_count/cart_count_cubit.ts';
 import {
@@ -46,19 +47,22 @@ export class CompaniesBloc extends Bloc<CompaniesEvent, CompaniesState> {
     );
   }
 
-  private async fetchCompaniesData(emit: Emitter<CompaniesState>): Promise<void> {
-    try {
-      const reply = await this.repository.getCompanyData(this.bannerId, this.bannerType, String(this.companyId));
-      if (reply.data === undefined) {
-        this.fail(emit, reply.message ?? '', DataState.failure);
-        return;
-      }
-      emit(this.state.copyWith({ companiesData: reply.data, dataState: DataState.success }));
-    } catch (error) {
-      // The shopper gets a plain text; the cause goes to the console.
-      console.warn('Company page failed to load:', error);
-      this.fail(emit, 'Something went wrong', DataState.failure);
-    }
+  private fetchCompaniesData(emit: Emitter<CompaniesState>): Promise<void> {
+    return loadDocument(
+      () => this.repository.getCompanyData(this.bannerId, this.bannerType, String(this.companyId)),
+      {
+        success: (companiesData) => emit(this.state.copyWith({ companiesData, dataState: DataState.success })),
+        failure: (shown) => emit(this.state.copyWith({ dataState: DataState.failure, ...shown })),
+      },
+      {
+        withoutData: (message) => message ?? '',
+        // The shopper gets a plain text; the cause goes to the console.
+        failed: (error) => {
+          console.warn('Company page failed to load:', error);
+          return 'Something went wrong';
+        },
+      },
+    );
   }
 
   private async onAddToCart(event: CompanyProductAddToCart, emit: Emitter<CompaniesState>): Promise<void> {
@@ -77,15 +81,5 @@ export class CompaniesBloc extends Bloc<CompaniesEvent, CompaniesState> {
   private async report(emit: Emitter<CompaniesState>, action: () => Promise<MySnackBar>): Promise<void> {
     const snackBar = await action();
     emit(this.state.copyWith({ showSnackBar: true, snackBar }));
-  }
-
-  private fail(emit: Emitter<CompaniesState>, text: string, dataState?: DataState): void {
-    emit(
-      this.state.copyWith({
-        ...(dataState !== undefined && { dataState }),
-        showSnackBar: true,
-        snackBar: new MySnackBar(SnackBarType.error, text),
-      }),
-    );
   }
 }

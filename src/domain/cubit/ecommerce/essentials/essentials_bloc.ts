@@ -1,11 +1,11 @@
 // The essentials landing page: one fetch of its document, and the bag and
 // wishlist buttons of its highlighted products (credited to no banner).
-import { DataState, SnackBarType } from '../../../../core/constants/shared_types.ts';
-import { failureText } from '../../../../core/exceptions/app_exception.ts';
-import { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
+import { DataState } from '../../../../core/constants/shared_types.ts';
+import type { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { AffiliationService } from '../../../../data/service/affiliation_service.ts';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc.ts';
+import { loadDocument } from '../../../state/load_document.ts';
 import { addToBag, changeWishlist, heartBack } from '../../common/card_actions.ts';
 import type { CartCountCubit } from '../cart_count/cart_count_cubit.ts';
 import {
@@ -44,17 +44,11 @@ export class EssentialsBloc extends Bloc<EssentialsEvent, EssentialsState> {
     );
   }
 
-  private async fetchEssentialData(emit: Emitter<EssentialsState>): Promise<void> {
-    try {
-      const reply = await this.repository.getEssentialData(this.bannerId, this.bannerType);
-      if (reply.data === undefined) {
-        this.fail(emit, reply.message ?? 'Something went wrong', DataState.failure);
-        return;
-      }
-      emit(this.state.copyWith({ essentialData: reply.data, dataState: DataState.success }));
-    } catch (error) {
-      this.fail(emit, failureText(error), DataState.failure);
-    }
+  private fetchEssentialData(emit: Emitter<EssentialsState>): Promise<void> {
+    return loadDocument(() => this.repository.getEssentialData(this.bannerId, this.bannerType), {
+      success: (essentialData) => emit(this.state.copyWith({ essentialData, dataState: DataState.success })),
+      failure: (shown) => emit(this.state.copyWith({ dataState: DataState.failure, ...shown })),
+    });
   }
 
   private onAddToCart(event: EssentialAddToCartEvent, emit: Emitter<EssentialsState>): Promise<void> {
@@ -72,15 +66,5 @@ export class EssentialsBloc extends Bloc<EssentialsEvent, EssentialsState> {
     emit(this.state.copyWith());
     const snackBar = await action();
     emit(this.state.copyWith({ showSnackBar: true, snackBar }));
-  }
-
-  private fail(emit: Emitter<EssentialsState>, text: string, dataState?: DataState): void {
-    emit(
-      this.state.copyWith({
-        ...(dataState !== undefined && { dataState }),
-        showSnackBar: true,
-        snackBar: new MySnackBar(SnackBarType.error, text),
-      }),
-    );
   }
 }

@@ -1,13 +1,14 @@
 // The application-wide home feed: the home document, the four section lists
 // and the bag and wishlist buttons of its product cards.
-import { DataState, SnackBarType } from '../../../../core/constants/shared_types.ts';
-import { failureText } from '../../../../core/exceptions/app_exception.ts';
+import { DataState } from '../../../../core/constants/shared_types.ts';
 import type { ApiResponse } from '../../../../data/model/api_response.ts';
-import { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
+import type { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
 import type { HomeSectionResponse } from '../../../../data/model/home/home_section_response.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { AffiliationService } from '../../../../data/service/affiliation_service.ts';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc.ts';
+import type { ChangesOf } from '../../../state/define_state.ts';
+import { loadDocument } from '../../../state/load_document.ts';
 import { addToBag, changeWishlist, heartBack } from '../../common/card_actions.ts';
 import type { CartCountCubit } from '../cart_count/cart_count_cubit.ts';
 import {
@@ -22,7 +23,7 @@ import {
   ReloadHomePage,
   RemoveFromWishListEvent,
 } from './home_event.ts';
-import { HomeState, type HomeStateFields } from './home_state.ts';
+import { HomeState } from './home_state.ts';
 
 type SectionList = 'bannerSection' | 'productSection' | 'categorySection' | 'brandSection';
 type SectionLoad = 'bannerDataState' | 'productsDataState' | 'categoriesDataState' | 'brandDataState';
@@ -78,37 +79,23 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     void this.add(new LoadHomeCategoriesDataEvent());
   }
 
-  private update(emit: Emitter<HomeState>, changes: Partial<HomeStateFields>): void {
+  private update(emit: Emitter<HomeState>, changes: ChangesOf<HomeState>): void {
     emit(this.state.copyWith(changes));
-  }
-
-  private fail(emit: Emitter<HomeState>, changes: Partial<HomeStateFields>, error: unknown): void {
-    this.update(emit, {
-      ...changes,
-      showSnackBar: true,
-      snackBar: new MySnackBar(SnackBarType.error, failureText(error)),
-    });
   }
 
   private async fetchHomeV3Data(emit: Emitter<HomeState>): Promise<void> {
     if (this.state.homeDataState === DataState.failure) this.update(emit, { homeDataState: DataState.initial });
-    try {
-      const reply = await this.repository.getHomeV3Data();
-      const data = reply.data;
-      if (data === undefined) {
-        // A reply without a document is a failure, so it is reported as an error.
-        this.fail(emit, { homeDataState: DataState.failure }, reply.message ?? 'Something went wrong');
-        return;
-      }
-      this.update(emit, {
-        homeData: data,
-        homeDataState: DataState.success,
-        showPopUp: data.newUserRewardPopUp?.showPopUp ?? false,
-        showDailyPopUp: data.dailyVisitRewardPopUp?.showPopUp ?? false,
-      });
-    } catch (error) {
-      this.fail(emit, { homeDataState: DataState.failure }, error);
-    }
+    // A reply without a document is a failure, so it is reported as an error.
+    await loadDocument(() => this.repository.getHomeV3Data(), {
+      success: (data) =>
+        this.update(emit, {
+          homeData: data,
+          homeDataState: DataState.success,
+          showPopUp: data.newUserRewardPopUp?.showPopUp ?? false,
+          showDailyPopUp: data.dailyVisitRewardPopUp?.showPopUp ?? false,
+        }),
+      failure: (shown) => this.update(emit, { homeDataState: DataState.failure, ...shown }),
+    });
   }
 
   private async fetchSection(
@@ -118,16 +105,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     loadState: SectionLoad,
   ): Promise<void> {
     if (this.state[loadState] === DataState.failure) this.update(emit, { [loadState]: DataState.initial });
-    try {
-      const reply = await load();
-      if (reply.data === undefined) {
-        this.fail(emit, { [loadState]: DataState.failure }, reply.message ?? 'Something went wrong');
-        return;
-      }
-      this.update(emit, { [list]: reply.data, [loadState]: DataState.success });
-    } catch (error) {
-      this.fail(emit, { [loadState]: DataState.failure }, error);
-    }
+    await loadDocument(load, {
+      success: (sections) => this.update(emit, { [list]: sections, [loadState]: DataState.success }),
+      failure: (shown) => this.update(emit, { [loadState]: DataState.failure, ...shown }),
+    });
   }
 
   /** A card action: the state first loses its last snack bar, then shows the action's. */

@@ -1,15 +1,16 @@
 // The offers page of one banner: its blocks and the bag and wishlist buttons
 // of its flash-sale cards.
-import { DataState, SnackBarType } from '../../../../core/constants/shared_types.ts';
-import { failureText } from '../../../../core/exceptions/app_exception.ts';
-import { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
+import { DataState } from '../../../../core/constants/shared_types.ts';
+import type { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
 import type { Product } from '../../../../data/model/home/product.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { AffiliationService } from '../../../../data/service/affiliation_service.ts';
 import { Cubit } from '../../../../platform/bloc/cubit.ts';
+import type { ChangesOf } from '../../../state/define_state.ts';
+import { loadDocument } from '../../../state/load_document.ts';
 import { addToBag, changeWishlist, heartBack } from '../../common/card_actions.ts';
 import type { CartCountCubit } from '../cart_count/cart_count_cubit.ts';
-import { OfferState, type OfferStateFields } from './offer_state.ts';
+import { OfferState } from './offer_state.ts';
 
 export class OfferCubit extends Cubit<OfferState> {
   private readonly repository: EcommerceRepository;
@@ -34,16 +35,15 @@ export class OfferCubit extends Cubit<OfferState> {
 
   /** No loading state: a reload keeps the blocks on show until its reply. */
   async getOfferData(): Promise<void> {
-    try {
-      const reply = await this.repository.offers(this.bannerId, this.bannerType);
-      if (reply.data === undefined) {
-        this.failLoad('Something went wrong');
-        return;
-      }
-      this.update({ status: DataState.success, offers: reply.data });
-    } catch (error) {
-      this.failLoad(failureText(error));
-    }
+    await loadDocument(
+      () => this.repository.offers(this.bannerId, this.bannerType),
+      {
+        success: (offers) => this.update({ status: DataState.success, offers }),
+        failure: (shown, text) => this.update({ status: DataState.failure, errorMessage: text, ...shown }),
+      },
+      // The reply's own message is not shown here.
+      { withoutData: () => 'Something went wrong' },
+    );
   }
 
   async onAddToCart(attributeProductId: number): Promise<void> {
@@ -64,17 +64,8 @@ export class OfferCubit extends Cubit<OfferState> {
     await this.report(() => changeWishlist(() => this.repository.removeFromWishList(productId), heartBack(product, true)));
   }
 
-  private update(changes: Partial<OfferStateFields>): void {
+  private update(changes: ChangesOf<OfferState>): void {
     this.emit(this.state.copyWith(changes));
-  }
-
-  private failLoad(text: string): void {
-    this.update({
-      status: DataState.failure,
-      errorMessage: text,
-      showSnackBar: true,
-      snackBar: new MySnackBar(SnackBarType.error, text),
-    });
   }
 
   private async report(action: () => Promise<MySnackBar>): Promise<void> {
