@@ -45,9 +45,8 @@ describe('loading a document', () => {
   ])('%s', async (_name, reply, texts, expected) => {
     const { outcomes, snackBars } = await run(reply, texts);
     expect(outcomes).toEqual([expected]);
-    if ('failure' in expected) {
-      expect(snackBars).toEqual([{ showSnackBar: true, snackBar: new MySnackBar('error', expected.failure) }]);
-    }
+    const shown = 'failure' in expected ? [{ showSnackBar: true, snackBar: new MySnackBar('error', expected.failure) }] : [];
+    expect(snackBars).toEqual(shown);
   });
 
   it('gives every failure a new snack bar, so a repeated text is still a new state', async () => {
