@@ -69,7 +69,6 @@ function build<S extends FieldSpecs>(specs: S) {
       for (const [key, field] of entries) self[key] = fields[key] === undefined ? field.initial : fields[key];
     }
 
-    // Subclasses keep the one-argument constructor, so the copy is of the same class.
     copyFields(changes: Record<string, unknown>): this {
       const self = this as unknown as Record<string, unknown>;
       const next: Record<string, unknown> = {};
@@ -91,7 +90,8 @@ function build<S extends FieldSpecs>(specs: S) {
 /**
  * The base class of a state: `class HomeState extends defineState({...}) {}`.
  * The constructor takes any of the fields (the rest get their defaults);
- * `props` lists every field in declaration order.
+ * `props` lists every field in declaration order. A subclass adds getters
+ * and methods only: `copyWith` calls its constructor with the fields alone.
  */
 export function defineState<S extends FieldSpecs>(specs: S): StateClass<FieldsOf<S>> {
   const State = build(specs);
