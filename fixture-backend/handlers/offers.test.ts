@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ApiResponse, parserOf } from '../../src/data/model/api_response.ts';
-import { BrandOfferResponse } from '../../src/data/model/brand/brand_offer_response.ts';
+import { ApiResponse, parserOf } from '../../src/data/model/shared/api_response.ts';
+import { BrandOfferResponse } from '../../src/data/model/brand_offer/brand_offer_response.ts';
 import { OfferDto } from '../../src/data/model/offer/offer_dto.ts';
 import { db } from '../db.ts';
 import { withFixtureBackend } from '../msw_node.ts';

@@ -1,12 +1,12 @@
 import { z } from 'zod';
-import { ApiResponse, PaginationDto, parserOf } from '../model/api_response.ts';
-import { BrandOfferResponse } from '../model/brand/brand_offer_response.ts';
+import { ApiResponse, PaginationDto, parserOf } from '../model/shared/api_response.ts';
+import { BrandOfferResponse } from '../model/brand_offer/brand_offer_response.ts';
 import { CompaniesData } from '../model/companies/companies_data.ts';
 import { AppVersionData } from '../model/dashboard/app_version_data.ts';
 import { QuoteResponse } from '../model/dashboard/quote_response.ts';
-import { asJsonObject, type JsonObject } from '../model/decode.ts';
+import { asJsonObject, type JsonObject } from '../model/shared/decode.ts';
 import { EssentialResponse } from '../model/essentials/essential_response.ts';
-import { Banner } from '../model/home/banner.ts';
+import { Banner } from '../model/shared/banner.ts';
 import { HomeDto } from '../model/home/home_dto.ts';
 import { homeSectionsFromJsonList, type HomeSectionResponse } from '../model/home/home_section_response.ts';
 import { OfferDto } from '../model/offer/offer_dto.ts';

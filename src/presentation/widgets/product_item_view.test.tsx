@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { injectFault } from '../../../fixture-backend/fixture.ts';
 import { withFixtureBackend } from '../../../fixture-backend/msw_node.ts';
 import { installKeyValueStore, MemoryKeyValueStore } from '../../core/storage/key_value_store.ts';
-import type { Product } from '../../data/model/home/product.ts';
+import type { Product } from '../../data/model/shared/product.ts';
 import { EcommerceRepository } from '../../data/network/ecommerce_repository.ts';
 import { NetworkService } from '../../data/network_service.ts';
 import { ApiBaseHelper } from '../../data/utils/api_base_helper.ts';

@@ -4,7 +4,7 @@
 import { IonIcon } from '@ionic/react';
 import { airplane, gift, heart, heartOutline } from 'ionicons/icons';
 import { useCallback, useSyncExternalStore, type KeyboardEvent, type MouseEvent } from 'react';
-import type { Product } from '../../data/model/home/product.ts';
+import type { Product } from '../../data/model/shared/product.ts';
 import { DateUtil } from '../../data/utils/date_util.ts';
 import { PriceUtil } from '../../data/utils/price_util.ts';
 import {

@@ -1,6 +1,6 @@
 // The home page's banner analytics: the ad-click event (Facebook's "AdClick")
 // and an event named after the banner.
-import type { Banner } from '../../../data/model/home/banner.ts';
+import type { Banner } from '../../../data/model/shared/banner.ts';
 import { logEvent } from '../../../platform/analytics/analytics.ts';
 
 /**

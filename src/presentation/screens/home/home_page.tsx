@@ -3,7 +3,7 @@
 // every tap that leads elsewhere sent through the banner navigation.
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import type { Banner } from '../../../data/model/home/banner.ts';
+import type { Banner } from '../../../data/model/shared/banner.ts';
 import { AuthCubit } from '../../../domain/cubit/auth/auth_cubit.ts';
 import { HomeBloc } from '../../../domain/cubit/ecommerce/home/home_bloc.ts';
 import { ReloadHomePage } from '../../../domain/cubit/ecommerce/home/home_event.ts';

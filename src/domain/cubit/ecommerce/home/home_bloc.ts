@@ -2,7 +2,7 @@
 // and the bag and wishlist buttons of its product cards.
 import { DataState, SnackBarType } from '../../../../core/constants/shared_types.ts';
 import { failureText } from '../../../../core/exceptions/app_exception.ts';
-import type { ApiResponse } from '../../../../data/model/api_response.ts';
+import type { ApiResponse } from '../../../../data/model/shared/api_response.ts';
 import { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
 import type { HomeSectionResponse } from '../../../../data/model/home/home_section_response.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';

@@ -3,7 +3,7 @@
 import { DataState, SnackBarType } from '../../../../core/constants/shared_types.ts';
 import { failureText } from '../../../../core/exceptions/app_exception.ts';
 import { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
-import type { Product } from '../../../../data/model/home/product.ts';
+import type { Product } from '../../../../data/model/shared/product.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { AffiliationService } from '../../../../data/service/affiliation_service.ts';
 import { Cubit } from '../../../../platform/bloc/cubit.ts';

@@ -2,7 +2,7 @@
 // digits, and a row of the sale's product cards. When the countdown runs out
 // the host reloads the sections, which brings the sale's next state.
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import type { Product } from '../../../../data/model/home/product.ts';
+import type { Product } from '../../../../data/model/shared/product.ts';
 import { CountDownClock } from '../../../widgets/sliderCountDownClock/count_down_clock.tsx';
 import { useCountdown, type Clock } from '../../../widgets/sliderCountDownClock/countdown.ts';
 import { TitleText } from '../../../widgets/title_text.tsx';

@@ -2,7 +2,7 @@
 // application-wide home feed holder, which reports the outcome as the home
 // page's snack bar; adds are logged with the section's title.
 import { memo, useMemo, useState, type CSSProperties, type UIEvent } from 'react';
-import type { Product } from '../../../../data/model/home/product.ts';
+import type { Product } from '../../../../data/model/shared/product.ts';
 import { HomeBloc } from '../../../../domain/cubit/ecommerce/home/home_bloc.ts';
 import { useBloc } from '../../../../platform/bloc/react.tsx';
 import { homeProductCardActions, ProductItemView, productCardHandlers } from '../../../widgets/product_item_view.tsx';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataState, type DataState as Load } from '../../../../core/constants/shared_types.ts';
 import { installKeyValueStore, MemoryKeyValueStore } from '../../../../core/storage/key_value_store.ts';
-import type { Banner } from '../../../../data/model/home/banner.ts';
+import type { Banner } from '../../../../data/model/shared/banner.ts';
 import type { HomeSectionResponse } from '../../../../data/model/home/home_section_response.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { CartCountCubit } from '../../../../domain/cubit/ecommerce/cart_count/cart_count_cubit.ts';

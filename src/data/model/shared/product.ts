@@ -1,6 +1,6 @@
 // The product summary of every product list and card.
 import { z } from 'zod';
-import { opt, renamed } from '../decode.ts';
+import { opt, renamed } from './decode.ts';
 
 export const RatingAndReview = z.object({
   total: opt(z.int()),

@@ -1,6 +1,6 @@
 // Every clickable picture: home banners, brand tiles, notification entries.
 import { z } from 'zod';
-import { opt, renamed } from '../decode.ts';
+import { opt, renamed } from './decode.ts';
 
 export const Banner = renamed(
   z.object({

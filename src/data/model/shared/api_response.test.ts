@@ -3,8 +3,8 @@ import { z } from 'zod';
 import {
   resolveAttributeTypeFromString,
   TermTypeConverter,
-} from '../../core/constants/shared_types.ts';
-import { failureText } from '../../core/exceptions/app_exception.ts';
+} from '../../../core/constants/shared_types.ts';
+import { failureText } from '../../../core/exceptions/app_exception.ts';
 import { ApiResponse, PaginationDto, paginationToJson, parserOf, type Parser } from './api_response.ts';
 import { opt } from './decode.ts';
 

@@ -2,7 +2,7 @@
 // field, a value of the wrong JSON type fails the whole reply with a text
 // that names the field.
 import { z } from 'zod';
-import { DecodeException } from '../../core/exceptions/app_exception.ts';
+import { DecodeException } from '../../../core/exceptions/app_exception.ts';
 
 /** An optional reply field: a missing key or null gives `undefined`. */
 export function opt<T extends z.ZodType>(schema: T) {

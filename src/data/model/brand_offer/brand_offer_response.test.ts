@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiResponse, parserOf } from '../api_response.ts';
+import { ApiResponse, parserOf } from '../shared/api_response.ts';
 import { BrandOfferResponse, brandOfferResponseToJson } from './brand_offer_response.ts';
 
 const parse = (data: unknown) => ApiResponse.fromJson({ message: 'ok', data }, parserOf(BrandOfferResponse));

@@ -1,9 +1,9 @@
 // A brand's landing page ("api/brand-profile/home"): its colours, banners,
 // sliders and three product sections.
 import { z } from 'zod';
-import { Banner, bannerToJson } from '../home/banner.ts';
-import { Product, productToJson } from '../home/product.ts';
-import { opt, renamed } from '../decode.ts';
+import { Banner, bannerToJson } from '../shared/banner.ts';
+import { Product, productToJson } from '../shared/product.ts';
+import { opt, renamed } from '../shared/decode.ts';
 
 export const BrandProfileDetail = renamed(
   z.object({
