@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PrefKey } from '../../core/constants/preference_keys.ts';
-import { installKeyValueStore, MemoryKeyValueStore } from '../../core/storage/key_value_store.ts';
+import { installKeyValueStore, MemoryKeyValueStore } from '../../core/ports/key_value_store.ts';
 import { injectFault, requestLog } from '../../../fixture-backend/fixture.ts';
 import { withFixtureBackend } from '../../../fixture-backend/msw_node.ts';
 import { ApiBaseHelper } from './api_base_helper.ts';
@@ -187,9 +187,11 @@ describe('multipart', () => {
 
   it('fails before sending when a file cannot be read', async () => {
     const before = requestLog().length;
-    await expect(helper.multiPartPost({}, ['/data/missing.jpg'], 'images', 'api/reviewProduct')).rejects.toThrow(
-      '/data/missing.jpg',
-    );
+    const missing = {
+      path: '/data/missing.jpg',
+      read: () => Promise.reject(new Error('File does not exist: /data/missing.jpg')),
+    };
+    await expect(helper.multiPartPost({}, [missing], 'images', 'api/reviewProduct')).rejects.toThrow('/data/missing.jpg');
     expect(requestLog().length).toBe(before);
   });
 });

@@ -8,8 +8,8 @@ import {
   InvalidRequestException,
   UnauthorisedException,
 } from '../../core/exceptions/app_exception.ts';
-import { obtainKeyValueStore } from '../../core/storage/key_value_store.ts';
-import { readLocalFile, type LocalFile } from '../../core/storage/local_file.ts';
+import { obtainKeyValueStore } from '../../core/ports/key_value_store.ts';
+import { readLocalFile, type LocalFile } from '../../core/ports/local_file.ts';
 import { multipartBody, type Part } from './multipart.ts';
 
 const NO_INTERNET = 'No Internet connection';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKey } from '../../core/constants/preference_keys.ts';
-import { installKeyValueStore, MemoryKeyValueStore } from '../../core/storage/key_value_store.ts';
+import { installKeyValueStore, MemoryKeyValueStore } from '../../core/ports/key_value_store.ts';
 import { NotificationCountCubit } from '../../domain/cubit/ecommerce/notification_count/notification_count_cubit.ts';
 import { SharePreferenceUtils } from '../../domain/preference/share_preference_utils.ts';
 import {
@@ -14,8 +14,8 @@ import {
   firebaseMessagingForegroundHandler,
   notificationTapBackground,
   pushMessageOf,
-  type PushMessage,
 } from './push_messaging.ts';
+import type { PushMessage } from '../../core/ports/push.ts';
 
 let store: MemoryKeyValueStore;
 let warnings: unknown[][];
@@ -35,6 +35,7 @@ function fakeFacility() {
   const shown: LocalNotification[] = [];
   let tapListeners = 0;
   const facility: LocalNotificationFacility & { refuse?: Error } = {
+    showsPictures: true,
     async createChannel(channel) {
       channels.push(channel);
     },
@@ -143,14 +144,25 @@ describe('a message in the foreground', () => {
   });
 
   it.each([
-    ['a picture that cannot be downloaded', { body: 'x', image: 'http://127.0.0.1:8787/missing.webp' }, 'download'],
+    ['a picture that cannot be downloaded', true, async () => Promise.reject(new Error('Failed to fetch')), 1],
+    ['a platform that draws no pictures', false, async () => PICTURE, 0],
+  ])('with %s shows the title and text, and no picture', async (_, showsPictures, download, printed) => {
+    const fetchBytes = vi.fn<(url: string) => Promise<Uint8Array>>(download);
+    const { handle, shown, facility } = setUp('android', fetchBytes);
+    Object.assign(facility, { showsPictures });
+    await handle({ title: 'Tihar glow', body: 'Diyas and 30% off', image: 'http://192.0.2.1/sale.webp' });
+    expect(fetchBytes).toHaveBeenCalledTimes(showsPictures ? 1 : 0);
+    expect(shown.map(({ title, body, style }) => ({ title, body, style }))).toEqual([
+      { title: 'Tihar glow', body: 'Diyas and 30% off', style: { kind: 'bigText', text: 'Diyas and 30% off' } },
+    ]);
+    expect(warnings).toHaveLength(printed);
+  });
+
+  it.each([
     ['a refusal of the platform', { body: 'x' }, 'refuse'],
     ['neither "image" nor "body"', { title: 'Only a title' }, 'none'],
   ] as const)('%s shows nothing, is printed, and the count still goes up', async (_, data, fault) => {
-    const { handle, shown, counter, facility } = setUp('android', async () => {
-      if (fault === 'download') throw new Error('Failed to fetch');
-      return PICTURE;
-    });
+    const { handle, shown, counter, facility } = setUp('android');
     if (fault === 'refuse') facility.refuse = new Error('Notifications are disabled');
     await expect(handle(data)).resolves.toBeUndefined();
     expect(shown).toEqual([]);

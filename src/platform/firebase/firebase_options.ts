@@ -1,6 +1,6 @@
 // The Firebase options of the running platform, from the build settings.
 import { Capacitor } from '@capacitor/core';
-import { settings, type FirebasePlatformOptions } from './core/config/settings.ts';
+import { settings, type FirebasePlatformOptions } from '../../core/config/settings.ts';
 
 export const DefaultFirebaseOptions = {
   /** Undefined in a browser build whose web options are not set. */
