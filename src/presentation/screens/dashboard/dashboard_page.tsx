@@ -34,7 +34,7 @@ import { preloadAllRoutes } from '../../router/route_loading.ts';
 import { useAppNavigator } from '../../router/app_navigator.tsx';
 import { RouteName } from '../../router/route_names.ts';
 import { HomePageNew } from '../home/home_page.tsx';
-import { PlaceholderView } from '../placeholder/placeholder_page.tsx';
+import { PlaceholderView } from '../../widgets/placeholder_page.tsx';
 import { openStoreListing } from './store_listing.ts';
 import { useDashboardBackButton } from './use_dashboard_back_button.ts';
 import { useDashboardLinks } from './use_dashboard_links.ts';

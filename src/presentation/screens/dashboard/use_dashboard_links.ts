@@ -7,10 +7,6 @@ import { DashboardCubit } from '../../../domain/cubit/ecommerce/dashboard/dashbo
 import { NotificationCountCubit } from '../../../domain/cubit/ecommerce/notification_count/notification_count_cubit.ts';
 import { SharePreferenceUtils } from '../../../domain/preference/share_preference_utils.ts';
 import { useBloc, useBlocListener } from '../../../platform/bloc/react.tsx';
-import {
-  firebaseMessagingBackgroundHandler,
-  firebaseMessagingForegroundHandler,
-} from '../../../platform/push/push_messaging.ts';
 import { usePlatform } from '../../app_scope.tsx';
 import type { ClickContext } from '../../helper/click_router.ts';
 import {
@@ -20,6 +16,7 @@ import {
   type LinkHandling,
 } from '../../helper/outside_clicks.ts';
 import { installAppClickRouter, useClickRouter } from '../../helper/use_click_router.ts';
+import { firebaseMessagingBackgroundHandler, firebaseMessagingForegroundHandler } from './push_handlers.ts';
 
 async function routePayload(context: ClickContext, payload: string | undefined): Promise<void> {
   if (!payload) return;

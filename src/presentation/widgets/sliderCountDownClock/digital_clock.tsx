@@ -1,7 +1,7 @@
 // One digit of a flash-sale countdown: the old digit rolls up and out of its
 // box while the new one rolls in from below, once, when the view is made.
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { ClipHalfRect, SlideDirection } from '../../../widgets/sliderCountDownClock/clip_half_rect.ts';
+import { ClipHalfRect, SlideDirection } from './clip_half_rect.ts';
 import './digital_clock.css';
 
 export const DIGIT_ROLL_MS = 450;

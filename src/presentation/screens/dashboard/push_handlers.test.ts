@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefKey } from '../../core/constants/preference_keys.ts';
-import { installKeyValueStore, MemoryKeyValueStore } from '../../core/ports/key_value_store.ts';
-import { NotificationCountCubit } from '../../domain/cubit/ecommerce/notification_count/notification_count_cubit.ts';
-import { SharePreferenceUtils } from '../../domain/preference/share_preference_utils.ts';
+import { PrefKey } from '../../../core/constants/preference_keys.ts';
+import { installKeyValueStore, MemoryKeyValueStore } from '../../../core/ports/key_value_store.ts';
+import { NotificationCountCubit } from '../../../domain/cubit/ecommerce/notification_count/notification_count_cubit.ts';
+import { SharePreferenceUtils } from '../../../domain/preference/share_preference_utils.ts';
 import {
   LocalNotificationService,
   NOTIFICATION_CHANNEL,
   type LocalNotification,
   type LocalNotificationFacility,
-} from './local_notifications.ts';
+} from '../../../platform/push/local_notifications.ts';
+import { pushMessageOf } from '../../../platform/push/push_messaging.ts';
 import {
   firebaseMessagingBackgroundHandler,
   firebaseMessagingForegroundHandler,
   notificationTapBackground,
-  pushMessageOf,
-} from './push_messaging.ts';
-import type { PushMessage } from '../../core/ports/push.ts';
+} from './push_handlers.ts';
+import type { PushMessage } from '../../../core/ports/push.ts';
 
 let store: MemoryKeyValueStore;
 let warnings: unknown[][];
