@@ -8,7 +8,7 @@ import { CartCountCubit } from '../domain/cubit/ecommerce/cart_count/cart_count_
 import { HomeBloc } from '../domain/cubit/ecommerce/home/home_bloc.ts';
 import { NotificationCountCubit } from '../domain/cubit/ecommerce/notification_count/notification_count_cubit.ts';
 import { GlobalBloc } from '../domain/cubit/global/global_bloc.ts';
-import { settings } from '../core/config/settings.ts';
+import { khaltiPublicKey } from '../core/config/settings.ts';
 import { BlocProvider, useBloc } from '../platform/bloc/react.tsx';
 import { KhaltiScope } from '../platform/payments/khalti_scope.tsx';
 
@@ -64,7 +64,7 @@ export function AppScope({ repositories, platform, children }: AppScopeProps) {
           <BlocProvider create={() => new CartCountCubit()}>
             <BlocProvider create={() => new NotificationCountCubit()}>
               <BlocProvider create={() => new GlobalBloc()}>
-                <KhaltiScope publicKey={settings.khaltiPublicKey}>
+                <KhaltiScope publicKey={khaltiPublicKey}>
                   <HomeFeedScope>{children}</HomeFeedScope>
                 </KhaltiScope>
               </BlocProvider>

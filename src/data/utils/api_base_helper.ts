@@ -1,6 +1,6 @@
 // The one place that speaks HTTP to the backend: base URL, headers with the
 // stored token, status codes to typed failures, multipart bodies.
-import { settings } from '../../core/config/settings.ts';
+import { apiBaseUrl } from '../../core/config/settings.ts';
 import { PrefKey } from '../../core/constants/preference_keys.ts';
 import {
   BadRequestException,
@@ -69,7 +69,7 @@ export function dynamicFields(data: Record<string, unknown>): Part[] {
 export class ApiBaseHelper {
   private readonly baseUrl: string;
 
-  constructor(baseUrl: string = settings.apiBaseUrl) {
+  constructor(baseUrl: string = apiBaseUrl) {
     this.baseUrl = baseUrl;
   }
 

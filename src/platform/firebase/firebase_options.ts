@@ -1,17 +1,17 @@
 // The Firebase options of the running platform, from the build settings.
 import { Capacitor } from '@capacitor/core';
-import { settings, type FirebasePlatformOptions } from '../../core/config/settings.ts';
+import { firebaseAndroid, firebaseIos, firebaseWeb, type FirebasePlatformOptions } from '../../core/config/settings.ts';
 
 export const DefaultFirebaseOptions = {
   /** Undefined in a browser build whose web options are not set. */
   get currentPlatform(): FirebasePlatformOptions | undefined {
     switch (Capacitor.getPlatform()) {
       case 'android':
-        return settings.firebase.android;
+        return firebaseAndroid;
       case 'ios':
-        return settings.firebase.ios;
+        return firebaseIos;
       case 'web': {
-        const web = settings.firebase.web;
+        const web = firebaseWeb;
         return web.apiKey && web.appId && web.projectId ? web : undefined;
       }
       default:

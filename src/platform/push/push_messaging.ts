@@ -1,7 +1,7 @@
 // Firebase Cloud Messaging: permission, the device token, the broadcast
 // topic, and the messages and their taps. Off where Firebase is off (a
 // browser build without web options).
-import { settings } from '../../core/config/settings.ts';
+import { firebaseWeb } from '../../core/config/settings.ts';
 import type { PushHandlers, PushMessage, PushMessaging } from '../../core/ports/push.ts';
 
 export const BROADCAST_TOPIC = 'all';
@@ -43,7 +43,7 @@ export function createPushMessaging(firebase: boolean, native: boolean): PushMes
 
     async token() {
       if (!firebase) return undefined;
-      const vapidKey = settings.firebase.web.vapidKey;
+      const vapidKey = firebaseWeb.vapidKey;
       const { token } = await (await messaging()).getToken(native || !vapidKey ? {} : { vapidKey });
       return token || undefined;
     },
