@@ -40,8 +40,21 @@ function charsetOf(contentType: string | null): string {
   return match?.[1]?.trim() ?? 'utf-8';
 }
 
+export const INVALID_RESPONSE = 'Invalid response from server';
+
+/**
+ * A body that is not JSON fails with the JSON reader's kind of failure, but
+ * with a plain text: the reader's message quotes the body (server HTML), and
+ * the shopper sees what a failure says. The console gets the detail.
+ */
 function parseJson(reply: Reply): unknown {
-  return JSON.parse(new TextDecoder(charsetOf(reply.contentType)).decode(reply.bytes));
+  const text = new TextDecoder(charsetOf(reply.contentType)).decode(reply.bytes);
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    console.warn(`Status ${reply.status} reply is not JSON:`, error instanceof Error ? error.message : error);
+    throw new SyntaxError(INVALID_RESPONSE);
+  }
 }
 
 function messageOf(json: unknown): unknown {
