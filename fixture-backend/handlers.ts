@@ -8,7 +8,7 @@ import { homeHandlers } from './handlers/home.ts';
 import { landingPageHandlers } from './handlers/landing_pages.ts';
 import { mediaHandlers } from './handlers/media.ts';
 import { notificationHandlers } from './handlers/notifications.ts';
-import { offerHandlers } from './handlers/offers.ts';
+import { offerHandlers } from './handlers/offer.ts';
 
 export const handlers: RequestHandler[] = [
   ...accountHandlers,

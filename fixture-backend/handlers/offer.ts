@@ -3,7 +3,7 @@
 import { http, HttpResponse } from 'msw';
 import { db } from '../db.ts';
 import { productJson } from '../seed/catalog.ts';
-import { seedOfferBlocks } from '../seed/offers.ts';
+import { seedOfferBlocks } from '../seed/offer.ts';
 
 export function renderProducts(ids: readonly number[]) {
   return ids.flatMap((id) => {
