@@ -39,7 +39,8 @@ describe('settings in the production bundle', () => {
       VITE_SHIPOX_BASE_URL: 'https://marker-unread-logistics.example/',
       VITE_NOTHING_READS_THIS: 'marker-unread-anything',
     });
-    expect(built.status, built.output).toBe(0);
+    // The build's output shows with a failure.
+    expect({ status: built.status, output: built.output }).toMatchObject({ status: 0 });
     const bundle = built.bundle();
     expect(bundle).toContain('https://api.marker-read.example/');
     expect(bundle).toContain('marker-read-khalti-key');

@@ -53,7 +53,7 @@ function parseJson(reply: Reply): unknown {
     return JSON.parse(text);
   } catch (error) {
     console.warn(`Status ${reply.status} reply is not JSON:`, error instanceof Error ? error.message : error);
-    throw new SyntaxError(INVALID_RESPONSE);
+    throw new SyntaxError(INVALID_RESPONSE, { cause: error });
   }
 }
 
