@@ -1,16 +1,34 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // Ionic's per-component modules are not marked side-effect free; without this
 // every component ends up in the bundle.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
+// A production bundle must not talk to the fixture backend's address by
+// accident: without the backend's URL the build stops. `npm start` serves
+// rather than builds; the walks and the benchmarks set the fixture's URL.
+function requireBackendUrl(): Plugin {
+  return {
+    name: 'require-backend-url',
+    apply: 'build',
+    configResolved(config) {
+      if (config.env.VITE_API_BASE_URL) return;
+      throw new Error(
+        'VITE_API_BASE_URL is not set. A production build needs the backend base URL, ending in "/" ' +
+          '(for example VITE_API_BASE_URL=https://api.example.com/ npm run build, or a line in .env.local; see .env.example).',
+      );
+    },
+  };
+}
+
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), requireBackendUrl()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -1,6 +1,6 @@
 // Decoding the home feed's five replies into the app's records, in Node on
 // this machine: the app's work beyond the JSON parse it cannot avoid.
-import { ApiResponse } from '../src/data/model/api_response.ts';
+import { ApiResponse } from '../src/data/model/shared/api_response.ts';
 import { HomeDto } from '../src/data/model/home/home_dto.ts';
 import { homeSectionsFromJsonList } from '../src/data/model/home/home_section_response.ts';
 

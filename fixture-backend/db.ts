@@ -1,23 +1,14 @@
-// Seeded, in-memory data of the fixture backend. `resetDb` puts every table
-// back to its seed, so each test starts from the same shop.
-import { seedBrands, seedCategories, seedProducts, type WishlistEntry } from './seed/catalog.ts';
+// Seeded, in-memory data of the fixture backend, one seed per feature (a new
+// feature adds its line). `resetDb` puts every table back to its seed, so
+// each test starts from the same shop.
+import { seedAccount } from './seed/account.ts';
+import { seedCart } from './seed/cart.ts';
+import { seedBrands, seedCategories, seedProducts } from './seed/catalog.ts';
 import { seedDashboard } from './seed/dashboard.ts';
 import { seedHomeFeed } from './seed/home.ts';
 
 /** The signed-in shopper's sign-in token that the seed accepts. */
 export const FIXTURE_TOKEN = '7|gQ4vN8rT2kLm6xYb1pHs9dWc3fZj5aUe';
-
-export interface BagLine {
-  attributeProductId: number;
-  productId: number;
-  quantity: number;
-}
-
-export interface Faq {
-  id: number;
-  question: string;
-  answer: string;
-}
 
 function seed() {
   // Unix seconds; the flash sales start and end relative to it.
@@ -32,31 +23,9 @@ function seed() {
     products,
     ...seedHomeFeed(seededAt, brands, categories, products),
     ...seedDashboard(),
-    bag: [] as BagLine[],
-    wishlist: [
-      { id: 9001, productId: 101 },
-      { id: 9002, productId: 108 },
-      { id: 9003, productId: 120 },
-    ] as WishlistEntry[],
-    nextWishlistId: 9004,
+    ...seedCart(),
+    ...seedAccount(),
     tokens: [FIXTURE_TOKEN],
-    faqs: [
-      {
-        id: 1,
-        question: 'How long does delivery take inside Kathmandu Valley?',
-        answer: '<p>Orders inside Kathmandu, Lalitpur and Bhaktapur arrive within 1–2 working days.</p>',
-      },
-      {
-        id: 2,
-        question: 'Do you deliver outside the valley?',
-        answer: '<p>Yes, we deliver to Pokhara, Biratnagar, Butwal, Chitwan and most districts within 3–5 working days.</p>',
-      },
-      {
-        id: 3,
-        question: 'Are your products authentic?',
-        answer: '<p>Every product is sourced from the brand or its authorised distributor in Nepal.</p>',
-      },
-    ] as Faq[],
   };
 }
 

@@ -1,12 +1,23 @@
+// Every feature's handlers; a new feature adds its line.
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './handlers/account.ts';
+import { brandOfferHandlers } from './handlers/brand_offer.ts';
 import { cartHandlers } from './handlers/cart.ts';
 import { dashboardHandlers } from './handlers/dashboard.ts';
 import { homeHandlers } from './handlers/home.ts';
-import { notificationHandlers } from './handlers/notifications.ts';
-import { mediaHandlers } from './handlers/media.ts';
 import { landingPageHandlers } from './handlers/landing_pages.ts';
-import { offerHandlers } from './handlers/offers.ts';
-import { brandOfferHandlers } from './handlers/brand_offer.ts';
+import { mediaHandlers } from './handlers/media.ts';
+import { notificationHandlers } from './handlers/notifications.ts';
+import { offerHandlers } from './handlers/offer.ts';
 
-export const handlers: RequestHandler[] = [...accountHandlers, ...homeHandlers, ...cartHandlers, ...dashboardHandlers, ...notificationHandlers, ...mediaHandlers, ...landingPageHandlers, ...offerHandlers, ...brandOfferHandlers];
+export const handlers: RequestHandler[] = [
+  ...accountHandlers,
+  ...homeHandlers,
+  ...cartHandlers,
+  ...dashboardHandlers,
+  ...notificationHandlers,
+  ...mediaHandlers,
+  ...landingPageHandlers,
+  ...offerHandlers,
+  ...brandOfferHandlers,
+];

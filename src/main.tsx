@@ -10,26 +10,21 @@ import '@fontsource/quicksand/400.css';
 import '@fontsource/quicksand/600.css';
 import '@fontsource/quicksand/700.css';
 import './core/themes/app_theme.css';
+import { installKeyValueStore } from './core/ports/key_value_store.ts';
 import { buildRepositories } from './data/network/repositories.ts';
-import { guardUncaughtErrors, recordError } from './platform/crash/crash_reporter.ts';
-import { installPushTokenSource } from './platform/device/device_info.ts';
-import { initFirebase } from './platform/firebase/firebase.ts';
-import { installPlatformServices } from './platform/install.ts';
-import { devicePushToken, requestNotificationPermission } from './platform/push/push_messaging.ts';
+import { createPlatformServices, startCrashReports } from './platform/platform_services.ts';
 import { App } from './presentation/app.tsx';
 import { AppRouter } from './presentation/router/app_router.tsx';
 import { RouteName, routeOfPath } from './presentation/router/route_names.ts';
 
 // Anything that nothing else catches, from here on, is a fatal crash report.
-guardUncaughtErrors();
+const crashReports = startCrashReports();
 
 // The phone's back button also reaches the app in the browser build (as a
 // 'backbutton' event), so Android's web view and tests behave alike.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
-await installPlatformServices();
-await initFirebase();
-await requestNotificationPermission();
-installPushTokenSource(devicePushToken);
+const platform = await createPlatformServices(crashReports);
+installKeyValueStore(platform.secureStorage);
 const repositories = buildRepositories();
 
 // The first page's code is there before the first render. The splash
@@ -40,10 +35,10 @@ await AppRouter.load(firstRoute).catch((error: unknown) => console.error('Cannot
 const root = document.getElementById('root');
 if (!root) throw new Error('missing #root');
 createRoot(root, {
-  onUncaughtError: (error) => void recordError(error, true),
-  onCaughtError: (error) => void recordError(error, true),
+  onUncaughtError: (error) => void crashReports.recordError(error, true),
+  onCaughtError: (error) => void crashReports.recordError(error, true),
 }).render(
   <StrictMode>
-    <App repositories={repositories} />
+    <App repositories={repositories} platform={platform} />
   </StrictMode>,
 );

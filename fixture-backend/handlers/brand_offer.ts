@@ -1,7 +1,7 @@
 // A brand's landing page; brands without a profile get a reply without data.
 import { http, HttpResponse } from 'msw';
 import { seedBrandOffers, type BrandSectionSeed } from '../seed/brand_offer.ts';
-import { renderProducts } from './offers.ts';
+import { renderProducts } from './offer.ts';
 
 function section({ productIds, ...rest }: BrandSectionSeed) {
   return productIds === undefined ? rest : { ...rest, products: renderProducts(productIds) };

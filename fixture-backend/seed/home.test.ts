@@ -1,10 +1,10 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ApiResponse } from '../../src/data/model/api_response.ts';
+import { ApiResponse } from '../../src/data/model/shared/api_response.ts';
 import { HomeDto } from '../../src/data/model/home/home_dto.ts';
 import { homeSectionsFromJsonList, type HomeSectionResponse } from '../../src/data/model/home/home_section_response.ts';
-import type { Product } from '../../src/data/model/home/product.ts';
+import type { Product } from '../../src/data/model/shared/product.ts';
 import { db } from '../db.ts';
 import { withFixtureBackend } from '../msw_node.ts';
 import { IMAGE_BASE } from './images.ts';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installKeyValueStore, MemoryKeyValueStore } from '../core/storage/key_value_store.ts';
+import { installKeyValueStore, MemoryKeyValueStore } from '../core/ports/key_value_store.ts';
 import { injectFault, requestLog } from '../../fixture-backend/fixture.ts';
 import { withFixtureBackend } from '../../fixture-backend/msw_node.ts';
 import { EcommerceRepository } from './network/ecommerce_repository.ts';

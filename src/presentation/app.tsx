@@ -2,20 +2,20 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { useEffect } from 'react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
+import type { PlatformServices } from '../core/ports/platform_services.ts';
 import type { Repositories } from '../data/network/repositories.ts';
-import { subscribeToBroadcastTopic } from '../platform/push/push_messaging.ts';
 import { AppScope } from './app_scope.tsx';
 import { RouteOrLink, StartRoute } from './helper/start_route.tsx';
 import { RouteName, pathOfRoute } from './router/route_names.ts';
 
 const paths = Object.values(RouteName).map(pathOfRoute);
 
-export function App({ repositories }: { repositories: Repositories }) {
+export function App({ repositories, platform }: { repositories: Repositories; platform: PlatformServices }) {
   useEffect(() => {
-    void subscribeToBroadcastTopic();
-  }, []);
+    void platform.push.subscribeToBroadcastTopic();
+  }, [platform]);
   return (
-    <AppScope repositories={repositories}>
+    <AppScope repositories={repositories} platform={platform}>
       <IonApp>
         <IonReactRouter>
           <IonRouterOutlet>

@@ -1,17 +1,28 @@
-// What the whole view tree shares: the five repositories and the
-// application-wide state holders, each made on first use.
+// What the whole view tree shares: the five repositories, the platform's
+// services and the application-wide state holders, each made on first use.
 import { createContext, useContext, type ReactNode } from 'react';
+import type { PlatformServices } from '../core/ports/platform_services.ts';
 import type { Repositories } from '../data/network/repositories.ts';
 import { AuthCubit } from '../domain/cubit/auth/auth_cubit.ts';
 import { CartCountCubit } from '../domain/cubit/ecommerce/cart_count/cart_count_cubit.ts';
 import { HomeBloc } from '../domain/cubit/ecommerce/home/home_bloc.ts';
 import { NotificationCountCubit } from '../domain/cubit/ecommerce/notification_count/notification_count_cubit.ts';
 import { GlobalBloc } from '../domain/cubit/global/global_bloc.ts';
-import { settings } from '../core/config/settings.ts';
+import { khaltiPublicKey } from '../core/config/settings.ts';
 import { BlocProvider, useBloc } from '../platform/bloc/react.tsx';
 import { KhaltiScope } from '../platform/payments/khalti_scope.tsx';
 
 const RepositoriesContext = createContext<Repositories | null>(null);
+const PlatformContext = createContext<PlatformServices | null>(null);
+
+/** Hands the platform's services to the views below; tests give doubles. */
+export const PlatformProvider = PlatformContext.Provider;
+
+export function usePlatform(): PlatformServices {
+  const platform = useContext(PlatformContext);
+  if (!platform) throw new Error('usePlatform: no AppScope or PlatformProvider above this view');
+  return platform;
+}
 
 export function useRepositories(): Repositories {
   const repositories = useContext(RepositoriesContext);
@@ -39,20 +50,28 @@ function HomeFeedScope({ children }: { children: ReactNode }) {
 /** English (United States) first, then Nepali (Nepal). */
 export const SUPPORTED_LOCALES = ['en-US', 'ne-NP'] as const;
 
-export function AppScope({ repositories, children }: { repositories: Repositories; children: ReactNode }) {
+export interface AppScopeProps {
+  repositories: Repositories;
+  platform: PlatformServices;
+  children: ReactNode;
+}
+
+export function AppScope({ repositories, platform, children }: AppScopeProps) {
   return (
     <RepositoriesContext.Provider value={repositories}>
-      <BlocProvider create={() => new AuthCubit()}>
-        <BlocProvider create={() => new CartCountCubit()}>
-          <BlocProvider create={() => new NotificationCountCubit()}>
-            <BlocProvider create={() => new GlobalBloc()}>
-              <KhaltiScope publicKey={settings.khaltiPublicKey}>
-                <HomeFeedScope>{children}</HomeFeedScope>
-              </KhaltiScope>
+      <PlatformProvider value={platform}>
+        <BlocProvider create={() => new AuthCubit()}>
+          <BlocProvider create={() => new CartCountCubit()}>
+            <BlocProvider create={() => new NotificationCountCubit()}>
+              <BlocProvider create={() => new GlobalBloc()}>
+                <KhaltiScope publicKey={khaltiPublicKey}>
+                  <HomeFeedScope>{children}</HomeFeedScope>
+                </KhaltiScope>
+              </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
-      </BlocProvider>
+      </PlatformProvider>
     </RepositoriesContext.Provider>
   );
 }

@@ -1,12 +1,12 @@
-// Build settings. Every value comes from the build's environment (VITE_*);
-// in development the backend defaults to the local fixture backend.
-
-const env: Record<string, string | undefined> = import.meta.env;
+// Build settings. Each is read by its literal `import.meta.env.VITE_…` name,
+// so the build inlines only the settings some code reads: a setting that no
+// code reads (a secret above all) is in no bundle. Outside a production
+// build the backend defaults to the local fixture backend; a production build
+// without VITE_API_BASE_URL stops (vite.config.ts).
 
 const FIXTURE_BACKEND = 'http://127.0.0.1:8787/';
 
-function read(name: string, fallback = ''): string {
-  const value = env[name];
+function text(value: string | undefined, fallback = ''): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
@@ -30,38 +30,46 @@ export interface FirebasePlatformOptions {
   iosBundleId?: string;
 }
 
-export const settings = {
-  /** Absolute URL ending in "/"; every backend path is relative to it. */
-  apiBaseUrl: withSlash(read('VITE_API_BASE_URL', FIXTURE_BACKEND)),
-  /** The logistics provider's public order-tracking service. */
-  shipoxBaseUrl: withSlash(read('VITE_SHIPOX_BASE_URL', `${FIXTURE_BACKEND}shipox/`)),
-  shipoxMarketplaceId: read('VITE_SHIPOX_MARKETPLACE_ID', '1001'),
-  khaltiPublicKey: read('VITE_KHALTI_PUBLIC_KEY'),
-  esewaClientId: read('VITE_ESEWA_CLIENT_ID'),
-  esewaSecretKey: read('VITE_ESEWA_SECRET_KEY'),
-  firebase: {
-    android: firebaseOptions('ANDROID'),
-    ios: {
-      ...firebaseOptions('IOS'),
-      androidClientId: read('VITE_FIREBASE_IOS_ANDROID_CLIENT_ID'),
-      iosClientId: read('VITE_FIREBASE_IOS_CLIENT_ID'),
-      iosBundleId: read('VITE_FIREBASE_IOS_BUNDLE_ID'),
-    },
-    web: {
-      ...firebaseOptions('WEB'),
-      measurementId: read('VITE_FIREBASE_WEB_MEASUREMENT_ID'),
-      vapidKey: read('VITE_FIREBASE_WEB_VAPID_KEY'),
-    },
-  },
-} as const;
+// The initialisers are marked pure so that the build drops a setting nothing imports.
 
-function firebaseOptions(platform: 'ANDROID' | 'IOS' | 'WEB'): FirebasePlatformOptions {
-  return {
-    apiKey: read(`VITE_FIREBASE_${platform}_API_KEY`),
-    appId: read(`VITE_FIREBASE_${platform}_APP_ID`),
-    messagingSenderId: read('VITE_FIREBASE_MESSAGING_SENDER_ID'),
-    projectId: read('VITE_FIREBASE_PROJECT_ID'),
-    storageBucket: read('VITE_FIREBASE_STORAGE_BUCKET'),
-    databaseURL: read('VITE_FIREBASE_DATABASE_URL'),
-  };
-}
+/** Absolute URL ending in "/"; every backend path is relative to it. */
+export const apiBaseUrl = /* @__PURE__ */ withSlash(text(import.meta.env.VITE_API_BASE_URL, FIXTURE_BACKEND));
+
+/** The logistics provider's public order-tracking service. */
+export const shipoxBaseUrl = /* @__PURE__ */ withSlash(text(import.meta.env.VITE_SHIPOX_BASE_URL, `${FIXTURE_BACKEND}shipox/`));
+export const shipoxMarketplaceId = /* @__PURE__ */ text(import.meta.env.VITE_SHIPOX_MARKETPLACE_ID, '1001');
+
+export const khaltiPublicKey = /* @__PURE__ */ text(import.meta.env.VITE_KHALTI_PUBLIC_KEY);
+
+// The eSewa keys are read by the eSewa module itself, so that the secret
+// key goes only into a bundle that has the payment in it.
+
+const firebaseProject = () => ({
+  messagingSenderId: text(import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID),
+  projectId: text(import.meta.env.VITE_FIREBASE_PROJECT_ID),
+  storageBucket: text(import.meta.env.VITE_FIREBASE_STORAGE_BUCKET),
+  databaseURL: text(import.meta.env.VITE_FIREBASE_DATABASE_URL),
+});
+
+export const firebaseAndroid: FirebasePlatformOptions = /* @__PURE__ */ (() => ({
+  apiKey: text(import.meta.env.VITE_FIREBASE_ANDROID_API_KEY),
+  appId: text(import.meta.env.VITE_FIREBASE_ANDROID_APP_ID),
+  ...firebaseProject(),
+}))();
+
+export const firebaseIos: FirebasePlatformOptions = /* @__PURE__ */ (() => ({
+  apiKey: text(import.meta.env.VITE_FIREBASE_IOS_API_KEY),
+  appId: text(import.meta.env.VITE_FIREBASE_IOS_APP_ID),
+  ...firebaseProject(),
+  androidClientId: text(import.meta.env.VITE_FIREBASE_IOS_ANDROID_CLIENT_ID),
+  iosClientId: text(import.meta.env.VITE_FIREBASE_IOS_CLIENT_ID),
+  iosBundleId: text(import.meta.env.VITE_FIREBASE_IOS_BUNDLE_ID),
+}))();
+
+export const firebaseWeb: FirebasePlatformOptions = /* @__PURE__ */ (() => ({
+  apiKey: text(import.meta.env.VITE_FIREBASE_WEB_API_KEY),
+  appId: text(import.meta.env.VITE_FIREBASE_WEB_APP_ID),
+  ...firebaseProject(),
+  measurementId: text(import.meta.env.VITE_FIREBASE_WEB_MEASUREMENT_ID),
+  vapidKey: text(import.meta.env.VITE_FIREBASE_WEB_VAPID_KEY),
+}))();

@@ -2,7 +2,7 @@
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PrefKey } from '../../core/constants/preference_keys.ts';
-import { installKeyValueStore, MemoryKeyValueStore } from '../../core/storage/key_value_store.ts';
+import { installKeyValueStore, MemoryKeyValueStore } from '../../core/ports/key_value_store.ts';
 import { injectFault, requestLog } from '../../../fixture-backend/fixture.ts';
 import { startFixtureServer, type RunningFixture } from '../../../fixture-backend/server.ts';
 import { ApiBaseHelper } from './api_base_helper.ts';

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKey } from '../../core/constants/preference_keys.ts';
-import { installKeyValueStore, MemoryKeyValueStore } from '../../core/storage/key_value_store.ts';
+import { failureText } from '../../core/exceptions/app_exception.ts';
+import { installKeyValueStore, MemoryKeyValueStore } from '../../core/ports/key_value_store.ts';
 import { injectFault, requestLog } from '../../../fixture-backend/fixture.ts';
 import { withFixtureBackend } from '../../../fixture-backend/msw_node.ts';
 import { ApiBaseHelper } from './api_base_helper.ts';
@@ -62,9 +63,14 @@ describe('status codes', () => {
     expect(await helper.get('api/getFaqs')).toEqual({ m: 'Ã©' });
   });
 
-  it.each([200, 400, 412])('a %i body that is not JSON fails with the JSON failure', async (status) => {
-    injectFault('/api/getFaqs', { status, body: '<html>oops</html>' });
-    await expect(helper.get('api/getFaqs')).rejects.toThrow(SyntaxError);
+  it.each([200, 400, 401, 412])('a %i body that is not JSON fails with the JSON failure, in plain words', async (status) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    injectFault('/api/getFaqs', { status, body: '<html><body>Bad gateway</body></html>' });
+    const error = await helper.get('api/getFaqs').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SyntaxError);
+    expect(failureText(error)).toBe('Invalid response from server');
+    // The body's fragment goes to the console only.
+    expect(String(warn.mock.calls[0])).toContain('<html>');
   });
 });
 
@@ -187,9 +193,11 @@ describe('multipart', () => {
 
   it('fails before sending when a file cannot be read', async () => {
     const before = requestLog().length;
-    await expect(helper.multiPartPost({}, ['/data/missing.jpg'], 'images', 'api/reviewProduct')).rejects.toThrow(
-      '/data/missing.jpg',
-    );
+    const missing = {
+      path: '/data/missing.jpg',
+      read: () => Promise.reject(new Error('File does not exist: /data/missing.jpg')),
+    };
+    await expect(helper.multiPartPost({}, [missing], 'images', 'api/reviewProduct')).rejects.toThrow('/data/missing.jpg');
     expect(requestLog().length).toBe(before);
   });
 });

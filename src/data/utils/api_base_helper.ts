@@ -1,6 +1,6 @@
 // The one place that speaks HTTP to the backend: base URL, headers with the
 // stored token, status codes to typed failures, multipart bodies.
-import { settings } from '../../core/config/settings.ts';
+import { apiBaseUrl } from '../../core/config/settings.ts';
 import { PrefKey } from '../../core/constants/preference_keys.ts';
 import {
   BadRequestException,
@@ -8,8 +8,8 @@ import {
   InvalidRequestException,
   UnauthorisedException,
 } from '../../core/exceptions/app_exception.ts';
-import { obtainKeyValueStore } from '../../core/storage/key_value_store.ts';
-import { readLocalFile, type LocalFile } from '../../core/storage/local_file.ts';
+import { obtainKeyValueStore } from '../../core/ports/key_value_store.ts';
+import { readLocalFile, type LocalFile } from '../../core/ports/local_file.ts';
 import { multipartBody, type Part } from './multipart.ts';
 
 const NO_INTERNET = 'No Internet connection';
@@ -40,8 +40,21 @@ function charsetOf(contentType: string | null): string {
   return match?.[1]?.trim() ?? 'utf-8';
 }
 
+export const INVALID_RESPONSE = 'Invalid response from server';
+
+/**
+ * A body that is not JSON fails with the JSON reader's kind of failure, but
+ * with a plain text: the reader's message quotes the body (server HTML), and
+ * the shopper sees what a failure says. The console gets the detail.
+ */
 function parseJson(reply: Reply): unknown {
-  return JSON.parse(new TextDecoder(charsetOf(reply.contentType)).decode(reply.bytes));
+  const text = new TextDecoder(charsetOf(reply.contentType)).decode(reply.bytes);
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    console.warn(`Status ${reply.status} reply is not JSON:`, error instanceof Error ? error.message : error);
+    throw new SyntaxError(INVALID_RESPONSE, { cause: error });
+  }
 }
 
 function messageOf(json: unknown): unknown {
@@ -69,7 +82,7 @@ export function dynamicFields(data: Record<string, unknown>): Part[] {
 export class ApiBaseHelper {
   private readonly baseUrl: string;
 
-  constructor(baseUrl: string = settings.apiBaseUrl) {
+  constructor(baseUrl: string = apiBaseUrl) {
     this.baseUrl = baseUrl;
   }
 

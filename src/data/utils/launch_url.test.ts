@@ -1,25 +1,18 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  browserUrlLauncher,
-  installUrlLauncher,
-  launchURL,
-  type LaunchMode,
-  type UrlLauncher,
-} from './launch_url.ts';
+import { describe, expect, it, vi } from 'vitest';
+import type { LaunchMode, UrlLauncher } from '../../core/ports/url_launcher.ts';
+import { launchURL as launchWith } from './launch_url.ts';
+
+let launcher: UrlLauncher;
+const launchURL = (url: string, mode?: LaunchMode) => launchWith(launcher, url, mode);
 
 function fakeLauncher(result: boolean | Error) {
   const open = vi.fn<UrlLauncher['open']>(async () => {
     if (result instanceof Error) throw result;
     return result;
   });
-  installUrlLauncher({ open });
+  launcher = { open };
   return open;
 }
-
-afterEach(() => {
-  installUrlLauncher(browserUrlLauncher);
-  vi.unstubAllGlobals();
-});
 
 describe('launchURL', () => {
   it.each([
@@ -63,35 +56,6 @@ describe('launchURL', () => {
   ])('refuses %j without asking the launcher', async (url) => {
     const open = fakeLauncher(true);
     await expect(launchURL(url)).rejects.toBe(`Could not launch ${url}`);
-    expect(open).not.toHaveBeenCalled();
-  });
-});
-
-describe('browserUrlLauncher', () => {
-  function stubWindow(tab: { opener: unknown } | null) {
-    const open = vi.fn<(url: string, target: string) => { opener: unknown } | null>(() => tab);
-    const assign = vi.fn<(url: string) => void>();
-    vi.stubGlobal('window', { open, location: { assign } });
-    return { open, assign };
-  }
-
-  it('opens web links in a new tab that cannot reach back to the app', async () => {
-    const tab = { opener: {} as unknown };
-    const { open } = stubWindow(tab);
-    await expect(browserUrlLauncher.open('https://example.com/')).resolves.toBe(true);
-    expect(open).toHaveBeenCalledWith('https://example.com/', '_blank');
-    expect(tab.opener).toBeNull();
-  });
-
-  it('reports a blocked pop-up as not opened', async () => {
-    stubWindow(null);
-    await expect(browserUrlLauncher.open('https://example.com/')).resolves.toBe(false);
-  });
-
-  it('hands other schemes to the system from the current page', async () => {
-    const { open, assign } = stubWindow(null);
-    await expect(browserUrlLauncher.open('tel:+9779800000000')).resolves.toBe(true);
-    expect(assign).toHaveBeenCalledWith('tel:+9779800000000');
     expect(open).not.toHaveBeenCalled();
   });
 });

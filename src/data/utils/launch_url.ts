@@ -1,12 +1,6 @@
-// Opening telephone, mail, map, store and social links outside the app.
-// Start-up installs the native launcher; the browser one stands in until then.
-
-export type LaunchMode = 'platformDefault' | 'externalApplication' | 'inAppWebView';
-
-export interface UrlLauncher {
-  /** Resolves true when the platform opened the link. */
-  open(url: string, mode?: LaunchMode): Promise<boolean>;
-}
+// Opening telephone, mail, map, store and social links outside the app,
+// through the platform's launcher.
+import type { LaunchMode, UrlLauncher } from '../../core/ports/url_launcher.ts';
 
 // Links come from the backend's content, so script, data and file URLs are
 // never handed on.
@@ -21,35 +15,12 @@ const OPENABLE_SCHEMES: ReadonlySet<string> = new Set([
   'itms-apps:',
 ]);
 
-export const browserUrlLauncher: UrlLauncher = {
-  async open(url) {
-    const scheme = new URL(url).protocol;
-    if (scheme === 'http:' || scheme === 'https:') {
-      // With the 'noopener' feature window.open always returns null, so a
-      // blocked pop-up could not be told apart; cut the opener by hand instead.
-      const tab = window.open(url, '_blank');
-      if (tab === null) return false;
-      tab.opener = null;
-      return true;
-    }
-    // Other schemes go to the system's handler; the page stays where it is.
-    window.location.assign(url);
-    return true;
-  },
-};
-
-let launcher: UrlLauncher = browserUrlLauncher;
-
-export function installUrlLauncher(next: UrlLauncher): void {
-  launcher = next;
-}
-
 /**
- * Opens `url` with the installed launcher. Rejects with the text
+ * Opens `url` with the launcher. Rejects with the text
  * "Could not launch <url>" (a string, not an Error) when the link is not
  * openable or the platform did not open it.
  */
-export async function launchURL(url: string, mode: LaunchMode = 'platformDefault'): Promise<void> {
+export async function launchURL(launcher: UrlLauncher, url: string, mode: LaunchMode = 'platformDefault'): Promise<void> {
   const failure = `Could not launch ${url}`;
   let parsed: URL;
   try {

@@ -1,7 +1,7 @@
 // A multipart/form-data body written by hand: FormData cannot send a text
 // part with its own content type and no file name, and the backend expects
 // the parts in a fixed order.
-import type { ReadFile } from '../../core/storage/local_file.ts';
+import type { ReadFile } from '../../core/ports/local_file.ts';
 
 export type Part =
   | { kind: 'field'; name: string; value: string }

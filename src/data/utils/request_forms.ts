@@ -20,3 +20,11 @@ export function withQuery(path: string, query: ReadonlyArray<readonly [string, s
 export function withNumber(path: string, key: string, value: number): string {
   return `${path}?${key}=${value}`;
 }
+
+/** The banner that opened a page, each key only when given: "banner_id", then "banner_type". */
+export function bannerKeys(bannerId: number | undefined, bannerType: string | undefined): [string, string][] {
+  const keys: [string, string][] = [];
+  if (bannerId !== undefined) keys.push(['banner_id', String(bannerId)]);
+  if (bannerType !== undefined) keys.push(['banner_type', bannerType]);
+  return keys;
+}

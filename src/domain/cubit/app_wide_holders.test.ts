@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PrefKey } from '../../core/constants/preference_keys.ts';
-import { installKeyValueStore, MemoryKeyValueStore } from '../../core/storage/key_value_store.ts';
+import { installKeyValueStore, MemoryKeyValueStore } from '../../core/ports/key_value_store.ts';
 import type { DeliveryAddress } from '../../data/model/cart/delivery_address.ts';
 import { CartCountCubit } from './ecommerce/cart_count/cart_count_cubit.ts';
 import { NotificationCountCubit } from './ecommerce/notification_count/notification_count_cubit.ts';

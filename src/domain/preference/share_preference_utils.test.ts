@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZodError } from 'zod';
 import { PrefKey } from '../../core/constants/preference_keys.ts';
-import { MemoryKeyValueStore, installKeyValueStore } from '../../core/storage/key_value_store.ts';
+import { MemoryKeyValueStore, installKeyValueStore } from '../../core/ports/key_value_store.ts';
 import type { RecentSearchModel } from '../../data/model/search/recent_search.ts';
 import { SharePreferenceUtils } from './share_preference_utils.ts';
 
@@ -192,7 +192,7 @@ describe('dialog dismissals', () => {
 });
 
 it('fails every operation of a wrapper whose store cannot be obtained', async () => {
-  const module = await import('../../core/storage/key_value_store.ts');
+  const module = await import('../../core/ports/key_value_store.ts');
   vi.spyOn(module, 'obtainKeyValueStore').mockRejectedValue(new Error('no store'));
   const p = prefs();
   await expect(p.getToken()).rejects.toThrow('no store');

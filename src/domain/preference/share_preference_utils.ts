@@ -1,5 +1,5 @@
 import { PrefKey } from '../../core/constants/preference_keys.ts';
-import { obtainKeyValueStore, type KeyValueStore } from '../../core/storage/key_value_store.ts';
+import { obtainKeyValueStore, type KeyValueStore } from '../../core/ports/key_value_store.ts';
 import { UserInfo, userInfoToJson } from '../../data/model/auth/user_info.ts';
 import { QuoteResponse, quoteResponseToJson } from '../../data/model/dashboard/quote_response.ts';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeException, FetchDataException, UnauthorisedException } from '../../core/exceptions/app_exception.ts';
-import type { ApiResponse } from '../../data/model/api_response.ts';
+import type { ApiResponse } from '../../data/model/shared/api_response.ts';
 import { MySnackBar } from '../../data/model/common/my_snack_bar.ts';
 import { type LoadTexts, loadDocument } from './load_document.ts';
 

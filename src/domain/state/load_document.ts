@@ -2,7 +2,7 @@
 // other outcome an error snack bar with a text the shopper may read.
 import { SnackBarType } from '../../core/constants/shared_types.ts';
 import { failureText } from '../../core/exceptions/app_exception.ts';
-import type { ApiResponse } from '../../data/model/api_response.ts';
+import type { ApiResponse } from '../../data/model/shared/api_response.ts';
 import { MySnackBar } from '../../data/model/common/my_snack_bar.ts';
 
 /** The fields a state takes to show an error once. */

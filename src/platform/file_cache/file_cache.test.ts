@@ -3,7 +3,8 @@ import { injectFault, requestLog } from '../../../fixture-backend/fixture.ts';
 import { MEDIA_FILE_BYTES, mediaBytes, mediaUrl } from '../../../fixture-backend/handlers/media.ts';
 import { withFixtureBackend } from '../../../fixture-backend/msw_node.ts';
 import { MemoryCacheIndex } from './cache_index.ts';
-import { DefaultFileCache, DownloadException, STALE_AFTER_MS, type DownloadProgress, type FileCacheOptions } from './file_cache.ts';
+import type { DownloadProgress } from '../../core/ports/file_cache.ts';
+import { DefaultFileCache, DownloadException, STALE_AFTER_MS, type FileCacheOptions } from './file_cache.ts';
 import { MemoryByteStore } from './memory_byte_store.ts';
 
 withFixtureBackend();

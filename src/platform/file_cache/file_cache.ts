@@ -1,7 +1,8 @@
 // A download cache for files the app plays or shows from the device (videos
 // above all): the bytes in a byte store (Cache Storage in the browser, the
-// cache directory on devices), the index in SQLite. Start-up installs the
-// platform's cache; tests install their own.
+// cache directory on devices), the index in SQLite. Start-up builds the
+// platform's cache and hands it to the views.
+import type { CachedFile, DownloadProgress, FileCache } from '../../core/ports/file_cache.ts';
 import type { CacheEntry, CacheIndex } from './cache_index.ts';
 
 // A phone's cache, not an archive: 200 MB holds a few dozen short product
@@ -11,27 +12,6 @@ export const MAX_CACHE_ENTRIES = 200;
 // Files stored more than 30 days ago are fetched again, so a video replaced
 // on the server under the same address is not kept for ever.
 export const STALE_AFTER_MS = 30 * 24 * 60 * 60 * 1000;
-
-export interface CachedFile {
-  readonly url: string;
-  /** Where a <video> plays it from: a blob: URL in the browser, the WebView's address of the file on devices. */
-  readonly src: string;
-  readonly size: number;
-  readonly contentType: string;
-  readonly storedAt: number;
-}
-
-/** Bytes received so far and, when the server said, the total. */
-export type DownloadProgress = (received: number, total: number | undefined) => void;
-
-export interface FileCache {
-  getFile(url: string): Promise<CachedFile | undefined>;
-  download(url: string, onProgress?: DownloadProgress, signal?: AbortSignal): Promise<CachedFile>;
-  /** The cached copy, or a download when there is none. */
-  load(url: string, onProgress?: DownloadProgress, signal?: AbortSignal): Promise<CachedFile>;
-  remove(url: string): Promise<void>;
-  clear(): Promise<void>;
-}
 
 /** A file being written: nothing is visible under its key before `commit`. */
 export interface ByteSink {
@@ -355,16 +335,4 @@ export class DefaultFileCache implements FileCache {
       await this.#bytes.clear();
     });
   }
-}
-
-let installed: FileCache | undefined;
-
-export function installFileCache(cache: FileCache | undefined): void {
-  installed = cache;
-}
-
-/** The installed cache; start-up installs the platform's. */
-export function fileCache(): FileCache {
-  if (!installed) throw new Error('No file cache installed');
-  return installed;
 }

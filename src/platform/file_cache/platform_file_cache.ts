@@ -1,15 +1,15 @@
 // The file cache of the platform the app runs on. Nothing heavy starts here:
 // the index worker and the device plugins load on the cache's first use.
-import { Capacitor } from '@capacitor/core';
 import { CacheStorageByteStore } from './cache_storage_byte_store.ts';
 import { CapacitorSqliteIndex } from './capacitor_sqlite_index.ts';
 import { DeviceByteStore } from './device_byte_store.ts';
-import { DefaultFileCache, type ByteStore, type FileCache } from './file_cache.ts';
+import type { FileCache } from '../../core/ports/file_cache.ts';
+import { DefaultFileCache, type ByteStore } from './file_cache.ts';
 import { MemoryByteStore } from './memory_byte_store.ts';
 import { SqliteWasmIndex } from './sqlite_wasm_index.ts';
 
-export function createPlatformFileCache(): FileCache {
-  if (Capacitor.isNativePlatform()) {
+export function createPlatformFileCache(native: boolean): FileCache {
+  if (native) {
     return new DefaultFileCache({ index: new CapacitorSqliteIndex(), bytes: new DeviceByteStore() });
   }
   let bytes: ByteStore;

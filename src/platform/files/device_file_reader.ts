@@ -1,7 +1,7 @@
-// Reads a picked file's path on Android and iOS; the browser picks `File`s
-// and never reaches this.
+// Picked files on Android and iOS: a path read through the filesystem
+// plugin. The browser picks `File`s and never reaches this.
 import { Filesystem } from '@capacitor/filesystem';
-import type { LocalFileReader } from '../../core/storage/local_file.ts';
+import type { DeviceFile } from '../../core/ports/local_file.ts';
 
 function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
   const binary = atob(base64);
@@ -10,8 +10,13 @@ function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-export const deviceFileReader: LocalFileReader = async (path) => {
-  const { data } = await Filesystem.readFile({ path });
-  if (typeof data === 'string') return base64ToBytes(data);
-  return new Uint8Array(await data.arrayBuffer());
-};
+export function deviceFile(path: string): DeviceFile {
+  return {
+    path,
+    async read() {
+      const { data } = await Filesystem.readFile({ path });
+      if (typeof data === 'string') return base64ToBytes(data);
+      return new Uint8Array(await data.arrayBuffer());
+    },
+  };
+}

@@ -1,6 +1,6 @@
 // Hands links to the other apps of the phone (dialer, mail, maps, stores).
 import { AppLauncher } from '@capacitor/app-launcher';
-import type { UrlLauncher } from '../../data/utils/launch_url.ts';
+import type { UrlLauncher } from '../../core/ports/url_launcher.ts';
 
 export const deviceUrlLauncher: UrlLauncher = {
   async open(url) {

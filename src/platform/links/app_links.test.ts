@@ -1,15 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-// The device side, replaced: a platform name, the launch URL and the URL stream.
+// The device side, replaced: the launch URL and the URL stream.
 const device = vi.hoisted(() => ({
-  platform: 'android',
   launchUrl: undefined as string | undefined,
   listener: undefined as ((event: { url: string }) => void) | undefined,
 }));
 
-vi.mock('@capacitor/core', () => ({
-  Capacitor: { isNativePlatform: () => device.platform !== 'web', getPlatform: () => device.platform },
-}));
 vi.mock('@capacitor/app', () => ({
   App: {
     getLaunchUrl: async () => (device.launchUrl === undefined ? undefined : { url: device.launchUrl }),
@@ -20,7 +16,7 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 
-const { deviceLaunchingLink, laterIntentLink, listenForLinks } = await import('./app_links.ts');
+const { createAppLinks, laterIntentLink } = await import('./app_links.ts');
 
 const LINK = 'https://glowbazaar.com.np/product?id=42';
 
@@ -29,12 +25,12 @@ beforeEach(() => {
   device.listener = undefined;
 });
 
-async function start(platform: string, launchUrl?: string) {
-  device.platform = platform;
+async function start(platform: 'android' | 'ios' | 'web', launchUrl?: string) {
   device.launchUrl = launchUrl;
-  const launching = await deviceLaunchingLink();
+  const links = createAppLinks(platform);
+  const launching = await links.launchingLink();
   const later: string[] = [];
-  const stop = await listenForLinks((link) => later.push(link));
+  const stop = await links.listen((link) => later.push(link));
   const open = (url: string) => device.listener?.({ url });
   return { launching, later, stop, open };
 }

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { PrefKey } from '../../core/constants/preference_keys.ts';
-import type { KeyValueStore } from '../../core/storage/key_value_store.ts';
+import type { KeyValueStore } from '../../core/ports/key_value_store.ts';
 
 type SecureStore = typeof import('@aparajita/capacitor-secure-storage').SecureStorage;
 

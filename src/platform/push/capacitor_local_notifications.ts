@@ -7,8 +7,6 @@ const plugin = () => import('@capacitor/local-notifications').then((m) => m.Loca
 // The drawable's name without its "@drawable/" prefix, as the plugin wants it.
 const SMALL_ICON = ANDROID_NOTIFICATION_ICON.replace('@drawable/', '');
 
-let pictureNoticeShown = false;
-
 function payloadOf(extra: unknown): string | undefined {
   if (typeof extra !== 'object' || extra === null) return undefined;
   const payload = (extra as { payload?: unknown }).payload;
@@ -16,6 +14,9 @@ function payloadOf(extra: unknown): string | undefined {
 }
 
 export const capacitorLocalNotifications: LocalNotificationFacility = {
+  // The plugin has no big-picture style: pictured messages show their text.
+  showsPictures: false,
+
   async createChannel(channel) {
     if (Capacitor.getPlatform() !== 'android') return;
     // Android keeps an existing channel as it is.
@@ -31,10 +32,6 @@ export const capacitorLocalNotifications: LocalNotificationFacility = {
 
   async show(notification) {
     const { style } = notification;
-    if (style.kind === 'bigPicture' && !pictureNoticeShown) {
-      pictureNoticeShown = true;
-      console.info('The local-notification plugin has no big-picture style: pictured messages show their text.');
-    }
     await (await plugin()).schedule({
       notifications: [
         {
@@ -42,7 +39,7 @@ export const capacitorLocalNotifications: LocalNotificationFacility = {
           channelId: notification.channelId,
           title: notification.title ?? '',
           body: notification.body ?? '',
-          largeBody: style.kind === 'bigText' ? style.text : undefined,
+          largeBody: style.kind === 'bigText' && style.text !== '' ? style.text : undefined,
           smallIcon: SMALL_ICON,
           extra: { payload: notification.payload },
         },

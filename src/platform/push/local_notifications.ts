@@ -1,6 +1,7 @@
 // Push messages shown as local notifications on the app's own channel (Android
 // shows nothing of a foreground message by itself), and their taps.
-import type { PushMessage } from './push_messaging.ts';
+import type { LocalNotifications } from '../../core/ports/local_notifications.ts';
+import type { PushMessage } from '../../core/ports/push.ts';
 
 /** The app's Android channel; kept as earlier releases created it on devices. */
 export const NOTIFICATION_CHANNEL = {
@@ -34,6 +35,8 @@ export interface LocalNotification {
 
 /** The platform's local notifications, as this app uses them. */
 export interface LocalNotificationFacility {
+  /** Whether a big picture is drawn at all; when not, none is downloaded. */
+  readonly showsPictures: boolean;
   /** Creates the channel when it does not exist yet. */
   createChannel(channel: NotificationChannel): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
@@ -65,7 +68,7 @@ export interface LocalNotificationOptions {
   nextId?: () => number;
 }
 
-export class LocalNotificationService {
+export class LocalNotificationService implements LocalNotifications {
   readonly #facility: LocalNotificationFacility;
   readonly #fetchBytes: (url: string) => Promise<Uint8Array>;
   readonly #nextId: () => number;
@@ -93,7 +96,10 @@ export class LocalNotificationService {
     this.#stopTaps = undefined;
   }
 
-  /** Shows one notification for the message; a failed download or a refusal shows nothing. */
+  /**
+   * Shows one notification for the message, with its title and text whatever
+   * happens to its picture; a refusal of the platform shows nothing.
+   */
   async display(message: PushMessage): Promise<void> {
     const data = message.data;
     try {
@@ -103,23 +109,29 @@ export class LocalNotificationService {
         console.warn('A push message without "image" and "body" shows no notification.');
         return;
       }
-      let style: NotificationStyle;
-      if (choice.kind === 'bigPicture') {
-        const picture = await this.#fetchBytes(choice.url);
-        style = { kind: 'bigPicture', picture, largeIcon: picture };
-      } else {
-        style = choice;
-      }
       await this.#facility.show({
         id: this.#nextId(),
         channelId: NOTIFICATION_CHANNEL.id,
         title: data.title,
         body: data.body,
-        style,
+        style: await this.#style(choice, data.body),
         payload: JSON.stringify(data),
       });
     } catch (error) {
       console.warn('A push message shows no notification:', error instanceof Error ? error.message : error);
+    }
+  }
+
+  async #style(choice: StyleChoice, body: string | undefined): Promise<NotificationStyle> {
+    if (choice.kind === 'bigText') return choice;
+    const text: NotificationStyle = { kind: 'bigText', text: body ?? '' };
+    if (!this.#facility.showsPictures) return text;
+    try {
+      const picture = await this.#fetchBytes(choice.url);
+      return { kind: 'bigPicture', picture, largeIcon: picture };
+    } catch (error) {
+      console.warn('A push message shows without its picture:', error instanceof Error ? error.message : error);
+      return text;
     }
   }
 }

@@ -3,11 +3,10 @@
 // segment names no route, and any address with a query all open the splash
 // with the launching link: in the browser the page's own address, on devices
 // the link the platform launched the app with.
-import { Capacitor } from '@capacitor/core';
 import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Navigate, useLocation } from 'react-router-dom';
-import { deviceLaunchingLink } from '../../platform/links/app_links.ts';
+import { usePlatform } from '../app_scope.tsx';
 import type { RouteState } from '../router/app_navigator.tsx';
 import { RouteHost } from '../router/route_host.tsx';
 import { RouteName, pathOfRoute } from '../router/route_names.ts';
@@ -20,19 +19,20 @@ export function browserLaunchingLink(address: string): string | undefined {
 
 /** The splash, with the launching link as its argument. */
 export function StartRoute() {
+  const { device, links } = usePlatform();
   const [link, setLink] = useState<{ value: string | undefined } | undefined>(() =>
-    Capacitor.isNativePlatform() ? undefined : { value: browserLaunchingLink(window.location.href) },
+    device.isNative ? undefined : { value: browserLaunchingLink(window.location.href) },
   );
   useEffect(() => {
     if (link) return;
     let live = true;
-    void deviceLaunchingLink().then((value) => {
+    void links.launchingLink().then((value) => {
       if (live) setLink({ value });
     });
     return () => {
       live = false;
     };
-  }, [link]);
+  }, [link, links]);
   if (!link) return <IonPage />;
   const state: RouteState = { argument: link.value };
   return <Navigate to={pathOfRoute(RouteName.splash)} replace state={state} />;

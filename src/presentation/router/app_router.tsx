@@ -2,7 +2,7 @@
 // in, the screen out, built from the values its table entry read. Screens
 // load on demand, so the first screen carries only what it needs.
 import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../screens/placeholder/placeholder_page.tsx';
+import { PlaceholderPage } from '../widgets/placeholder_page.tsx';
 import { SplashPage } from '../screens/splash/splash_page.tsx';
 import type { RouteArgument } from './route_arguments.ts';
 import { installRouteLoader } from './route_loading.ts';

@@ -2,7 +2,7 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PrefKey } from '../../core/constants/preference_keys.ts';
-import { MemoryKeyValueStore, installKeyValueStore } from '../../core/storage/key_value_store.ts';
+import { MemoryKeyValueStore, installKeyValueStore } from '../../core/ports/key_value_store.ts';
 import type { QuoteResponse } from '../../data/model/dashboard/quote_response.ts';
 import { SharePreferenceUtils } from '../../domain/preference/share_preference_utils.ts';
 import { LoadingView } from './loading_view.tsx';

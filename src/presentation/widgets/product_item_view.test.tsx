@@ -3,14 +3,14 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { injectFault } from '../../../fixture-backend/fixture.ts';
 import { withFixtureBackend } from '../../../fixture-backend/msw_node.ts';
-import { installKeyValueStore, MemoryKeyValueStore } from '../../core/storage/key_value_store.ts';
-import type { Product } from '../../data/model/home/product.ts';
+import { installKeyValueStore, MemoryKeyValueStore } from '../../core/ports/key_value_store.ts';
+import type { Product } from '../../data/model/shared/product.ts';
 import { EcommerceRepository } from '../../data/network/ecommerce_repository.ts';
 import { NetworkService } from '../../data/network_service.ts';
 import { ApiBaseHelper } from '../../data/utils/api_base_helper.ts';
 import { CartCountCubit } from '../../domain/cubit/ecommerce/cart_count/cart_count_cubit.ts';
 import { HomeBloc } from '../../domain/cubit/ecommerce/home/home_bloc.ts';
-import { keptAnalytics } from '../../platform/analytics/analytics.ts';
+import { platformDoubles } from '../../test/platform_doubles.ts';
 import {
   homeProductCardActions,
   ProductItemView,
@@ -53,6 +53,8 @@ function renderCard(product: Product, actions: ProductCardActions = fakeActions(
   };
 }
 
+const platform = platformDoubles();
+const keptAnalytics = () => platform.events;
 const analyticsSince = (start: number) => keptAnalytics().slice(start);
 
 describe('the bag button', () => {
@@ -67,7 +69,7 @@ describe('the bag button', () => {
   ])('%s: "%s"', (_, fields, label, outcome) => {
     const actions = fakeActions();
     const product: Product = { id: 7, attributeProductId: 71, ...fields };
-    const { bag } = renderCard(product, actions, { affiliation: 'Trending' });
+    const { bag } = renderCard(product, actions, { log: platform.analytics, affiliation: 'Trending' });
     const start = keptAnalytics().length;
     expect(bag).toHaveTextContent(label);
     expect(bag).toBeEnabled();
@@ -89,7 +91,7 @@ describe('the bag button', () => {
 
   it('logs the add with the section as affiliation, the selling price and the discount', () => {
     const product: Product = { id: 12, name: 'Rose Water Toner', stockQuantity: 3, price: 1200, discountedPrice: 950 };
-    const { bag } = renderCard(product, fakeActions(), { affiliation: 'Flash Deals' });
+    const { bag } = renderCard(product, fakeActions(), { log: platform.analytics, affiliation: 'Flash Deals' });
     const start = keptAnalytics().length;
     fireEvent.click(bag);
     expect(analyticsSince(start)).toEqual([
@@ -187,7 +189,7 @@ describe('the heart', () => {
   it('adds by variant, then removes by product, flipping the flag and the heart at once', () => {
     const actions = fakeActions();
     const product: Product = { id: 30, attributeProductId: 301 };
-    const { heart, card } = renderCard(product, actions, { affiliation: 'Trending' });
+    const { heart, card } = renderCard(product, actions, { log: platform.analytics, affiliation: 'Trending' });
     const start = keptAnalytics().length;
     expect(heart).toHaveAttribute('aria-pressed', 'false');
 

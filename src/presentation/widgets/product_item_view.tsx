@@ -4,7 +4,8 @@
 import { IonIcon } from '@ionic/react';
 import { airplane, gift, heart, heartOutline } from 'ionicons/icons';
 import { useCallback, useSyncExternalStore, type KeyboardEvent, type MouseEvent } from 'react';
-import type { Product } from '../../data/model/home/product.ts';
+import type { Analytics } from '../../core/ports/analytics.ts';
+import type { Product } from '../../data/model/shared/product.ts';
 import { DateUtil } from '../../data/utils/date_util.ts';
 import { PriceUtil } from '../../data/utils/price_util.ts';
 import {
@@ -13,7 +14,6 @@ import {
   type HomeEvent,
   RemoveFromWishListEvent,
 } from '../../domain/cubit/ecommerce/home/home_event.ts';
-import { logEvent } from '../../platform/analytics/analytics.ts';
 import { AppNetworkImage } from './app_network_image.tsx';
 import { MyRatingBar } from './my_rating_bar.tsx';
 import './product_item_view.css';
@@ -156,12 +156,13 @@ export interface ProductCardHandlers extends ProductCardActions {
 
 /** Hosts that log the add events name their section as the item's affiliation. */
 export interface CardAnalytics {
+  log: Analytics;
   affiliation: string | undefined;
 }
 
-function logAdd(name: 'add_to_cart' | 'add_to_wishlist', product: Product, affiliation: string | undefined): void {
+function logAdd(name: 'add_to_cart' | 'add_to_wishlist', product: Product, { log, affiliation }: CardAnalytics): void {
   const price = product.discountedPrice ?? 0;
-  void logEvent(name, {
+  void log.logEvent(name, {
     currency: 'NPR',
     value: price,
     items: [
@@ -201,14 +202,14 @@ export function productCardHandlers(actions: ProductCardActions, analytics?: Car
         return;
       }
       addToCart(product.attributeProductId ?? 0, product);
-      if (analytics) logAdd('add_to_cart', product, analytics.affiliation);
+      if (analytics) logAdd('add_to_cart', product, analytics);
     },
     onHeartTap: (product) => {
       const wasWishlisted = product.wishlist ?? false;
       const result = wasWishlisted
         ? removeFromWishlist(product.id ?? 0, product)
         : addToWishlist(product.attributeProductId ?? 0, product);
-      if (!wasWishlisted && analytics) logAdd('add_to_wishlist', product, analytics.affiliation);
+      if (!wasWishlisted && analytics) logAdd('add_to_wishlist', product, analytics);
       product.wishlist = !wasWishlisted;
       productChanged(product);
       afterSettling(result, product);

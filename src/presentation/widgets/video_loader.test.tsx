@@ -1,15 +1,16 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  DownloadException,
-  installFileCache,
-  type CachedFile,
-  type DownloadProgress,
-  type FileCache,
-} from '../../platform/file_cache/file_cache.ts';
+import { StrictMode, type ReactElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import type { CachedFile, DownloadProgress, FileCache } from '../../core/ports/file_cache.ts';
+import { DownloadException } from '../../platform/file_cache/file_cache.ts';
+import { platformDoubles } from '../../test/platform_doubles.ts';
+import { PlatformProvider } from '../app_scope.tsx';
 import { downloadFraction, VideoLoader, VideoLoaderView, type VideoLoadEvent } from './video_loader.tsx';
+
+const withCache = (cache: FileCache, view: ReactElement) => (
+  <PlatformProvider value={platformDoubles({ fileCache: cache })}>{view}</PlatformProvider>
+);
 
 const URL_A = 'https://cdn.glowbazaar.example/videos/lipstick.mp4';
 
@@ -41,7 +42,6 @@ class FakeCache implements FileCache {
 
 const flush = () => act(async () => undefined);
 
-afterEach(() => installFileCache(undefined));
 
 describe('downloadFraction', () => {
   it.each([
@@ -64,7 +64,7 @@ describe('VideoLoader', () => {
 
   it('starts one download however often it is asked, and reports progress, then the file', async () => {
     const cache = new FakeCache();
-    const loader = new VideoLoader(URL_A, () => cache);
+    const loader = new VideoLoader(URL_A, cache);
     const events = recorded(loader);
 
     loader.loadVideo();
@@ -83,14 +83,15 @@ describe('VideoLoader', () => {
     expect(cache.loads).toHaveLength(1);
   });
 
-  it('reports a failure, including a cache that was never installed, and retries on request', async () => {
-    const loader = new VideoLoader(URL_A);
+  it('reports a failure, including a cache that cannot be opened, and retries on request', async () => {
+    const cache = new FakeCache();
+    const loader = new VideoLoader(URL_A, cache);
     loader.loadVideo();
+    await flush();
+    cache.last.reject(new Error('Cache Storage is unavailable'));
     await flush();
     expect(loader.event).toMatchObject({ kind: 'failure' });
 
-    const cache = new FakeCache();
-    installFileCache(cache);
     loader.retry();
     await flush();
     expect(loader.event).toBeUndefined();
@@ -102,7 +103,7 @@ describe('VideoLoader', () => {
 
   it('drops the cached copy before fetching again when it would not play', async () => {
     const cache = new FakeCache();
-    const loader = new VideoLoader(URL_A, () => cache);
+    const loader = new VideoLoader(URL_A, cache);
     loader.loadVideo();
     await flush();
     cache.last.resolve(cachedFile());
@@ -117,7 +118,7 @@ describe('VideoLoader', () => {
 
   it('stops listening to its download when closed', async () => {
     const cache = new FakeCache();
-    const loader = new VideoLoader(URL_A, () => cache);
+    const loader = new VideoLoader(URL_A, cache);
     const events = recorded(loader);
     loader.loadVideo();
     await flush();
@@ -134,9 +135,8 @@ describe('VideoLoader', () => {
 describe('VideoLoaderView', () => {
   it('shows a spinning ring, then the share downloaded, then plays the local copy', async () => {
     const cache = new FakeCache();
-    installFileCache(cache);
     const onFinished = vi.fn<() => void>();
-    const { container } = render(<VideoLoaderView url={URL_A} onFinished={onFinished} />);
+    const { container } = render(withCache(cache, <VideoLoaderView url={URL_A} onFinished={onFinished} />));
     await flush();
 
     const ring = screen.getByRole('progressbar');
@@ -164,8 +164,7 @@ describe('VideoLoaderView', () => {
 
   it('shows the failure with its text and tries again on RETRY', async () => {
     const cache = new FakeCache();
-    installFileCache(cache);
-    render(<VideoLoaderView url={URL_A} />);
+    render(withCache(cache, <VideoLoaderView url={URL_A} />));
     await flush();
     cache.last.reject(new DownloadException(`Invalid statusCode: 404, uri = ${URL_A}`, 404));
     await flush();
@@ -180,8 +179,7 @@ describe('VideoLoaderView', () => {
 
   it('turns a copy the player rejects into a failure whose retry fetches afresh', async () => {
     const cache = new FakeCache();
-    installFileCache(cache);
-    const { container } = render(<VideoLoaderView url={URL_A} loop />);
+    const { container } = render(withCache(cache, <VideoLoaderView url={URL_A} loop />));
     await flush();
     cache.last.resolve(cachedFile());
     await flush();
@@ -196,16 +194,15 @@ describe('VideoLoaderView', () => {
 
   it('uses a loader the caller started without closing it, and closes its own when it goes', async () => {
     const cache = new FakeCache();
-    const shared = new VideoLoader(URL_A, () => cache);
+    const shared = new VideoLoader(URL_A, cache);
     shared.loadVideo();
     await flush();
-    const first = render(<VideoLoaderView loader={shared} />);
+    const first = render(withCache(cache, <VideoLoaderView loader={shared} />));
     first.unmount();
     expect(cache.loads).toHaveLength(1);
     expect(cache.last.signal?.aborted).toBe(false);
 
-    installFileCache(cache);
-    const second = render(<VideoLoaderView url={URL_A} />);
+    const second = render(withCache(cache, <VideoLoaderView url={URL_A} />));
     await flush();
     second.unmount();
     expect(cache.loads).toHaveLength(2);
@@ -214,10 +211,9 @@ describe('VideoLoaderView', () => {
 
   it('still plays under StrictMode, whose first effect run is undone at once', async () => {
     const cache = new FakeCache();
-    installFileCache(cache);
     const { container } = render(
       <StrictMode>
-        <VideoLoaderView url={URL_A} />
+        {withCache(cache, <VideoLoaderView url={URL_A} />)}
       </StrictMode>,
     );
     await flush();

@@ -5,7 +5,8 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { failureText } from '../../core/exceptions/app_exception.ts';
-import { fileCache, type CachedFile, type FileCache } from '../../platform/file_cache/file_cache.ts';
+import type { CachedFile, FileCache } from '../../core/ports/file_cache.ts';
+import { usePlatform } from '../app_scope.tsx';
 import { CircularProgress } from './circular_progress.tsx';
 import './video_loader.css';
 
@@ -26,7 +27,7 @@ export function downloadFraction(received: number, total: number | undefined): n
 
 export class VideoLoader {
   readonly url: string;
-  readonly #cache: () => FileCache;
+  readonly #cache: FileCache;
   readonly #listeners = new Set<() => void>();
   #event: VideoLoadEvent | undefined;
   #controller: AbortController | undefined;
@@ -34,7 +35,7 @@ export class VideoLoader {
   /** Set when the cached copy would not play, so a retry fetches it afresh. */
   #copyIsBad = false;
 
-  constructor(url: string, cache: () => FileCache = fileCache) {
+  constructor(url: string, cache: FileCache) {
     this.url = url;
     this.#cache = cache;
   }
@@ -89,7 +90,7 @@ export class VideoLoader {
     this.#controller = controller;
     const { signal } = controller;
     try {
-      const cache = this.#cache();
+      const cache = this.#cache;
       if (this.#copyIsBad) {
         await cache.remove(this.url);
         this.#copyIsBad = false;
@@ -156,10 +157,11 @@ export interface VideoLoaderViewProps {
 }
 
 export function VideoLoaderView({ loader: given, url, loop = false, onFinished, className }: VideoLoaderViewProps) {
+  const { fileCache } = usePlatform();
   const wantsOwn = !given && url !== undefined;
-  const [own, setOwn] = useState(() => (wantsOwn ? new VideoLoader(url) : undefined));
+  const [own, setOwn] = useState(() => (wantsOwn ? new VideoLoader(url, fileCache) : undefined));
   // A new address gets a new loader, made while rendering rather than after.
-  if (wantsOwn && own?.url !== url) setOwn(new VideoLoader(url));
+  if (wantsOwn && own?.url !== url) setOwn(new VideoLoader(url, fileCache));
   const loader = given ?? (wantsOwn && own?.url === url ? own : undefined);
 
   useEffect(() => {

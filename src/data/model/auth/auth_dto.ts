@@ -1,6 +1,6 @@
 // The reply of the sign-in, sign-up and social sign-in operations.
 import { z } from 'zod';
-import { decode, opt } from '../decode.ts';
+import { decode, opt } from '../shared/decode.ts';
 import { UserInfo, userInfoToJson } from './user_info.ts';
 
 export const AuthData = z.object({

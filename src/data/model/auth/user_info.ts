@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { opt } from '../decode.ts';
+import { opt } from '../shared/decode.ts';
 
 /** The signed-in user's summary, kept in the preferences under "user_info". */
 export const UserInfo = z.object({

@@ -1,6 +1,6 @@
 // The address book's records, also carried by the bag and by cross-screen signals.
 import { z } from 'zod';
-import { opt } from '../decode.ts';
+import { opt } from '../shared/decode.ts';
 
 export const City = z.object({
   id: opt(z.int()),

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { opt } from '../decode.ts';
+import { opt } from '../shared/decode.ts';
 
 export interface Category {
   id?: number;

@@ -1,8 +1,8 @@
 // The company landing page's document ("api/company-profile/home").
 import { z } from 'zod';
-import { optList, opt } from '../decode.ts';
-import { Banner, bannerToJson } from '../home/banner.ts';
-import { Product, productToJson } from '../home/product.ts';
+import { optList, opt } from '../shared/decode.ts';
+import { Banner, bannerToJson } from '../shared/banner.ts';
+import { Product, productToJson } from '../shared/product.ts';
 
 export const CompanyProfileDetail = z.object({
   id: opt(z.int()),

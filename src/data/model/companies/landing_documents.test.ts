@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ApiResponse, parserOf } from '../api_response.ts';
-import { decode } from '../decode.ts';
-import type { Banner } from '../home/banner.ts';
-import type { Product } from '../home/product.ts';
+import { ApiResponse, parserOf } from '../shared/api_response.ts';
+import { decode } from '../shared/decode.ts';
+import type { Banner } from '../shared/banner.ts';
+import type { Product } from '../shared/product.ts';
 import { EssentialResponse, essentialResponseToJson } from '../essentials/essential_response.ts';
 import { CompaniesData, companiesDataToJson, companyProfileDetailToJson } from './companies_data.ts';
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { opt } from '../decode.ts';
+import { opt } from '../shared/decode.ts';
 
 /** The backend's current app version and how to announce it. */
 export const AppVersionData = z.object({

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { opt } from '../decode.ts';
+import { opt } from '../shared/decode.ts';
 
 /** One loading quote; the text may hold HTML. */
 export const QuoteResponse = z.object({

@@ -1,9 +1,9 @@
 // The document of the essentials and the accessories landing pages
 // ("api/essentials/home", "api/accessories/home"): one shape for both.
 import { z } from 'zod';
-import { opt, optList } from '../decode.ts';
-import { Banner, bannerToJson } from '../home/banner.ts';
-import { Product, productToJson } from '../home/product.ts';
+import { opt, optList } from '../shared/decode.ts';
+import { Banner, bannerToJson } from '../shared/banner.ts';
+import { Product, productToJson } from '../shared/product.ts';
 
 /** An absent or null list stays absent, not empty. The ad key is "adBanner" here. */
 export const EssentialResponse = z.object({

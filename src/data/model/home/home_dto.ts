@@ -1,9 +1,9 @@
 // The home document ("api/v3/home") and the records it carries.
 import { z } from 'zod';
 import { Category } from '../category/category.ts';
-import { decode, opt, renamed } from '../decode.ts';
-import { Banner } from './banner.ts';
-import { Product } from './product.ts';
+import { decode, opt, renamed } from '../shared/decode.ts';
+import { Banner } from '../shared/banner.ts';
+import { Product } from '../shared/product.ts';
 
 const list = <T extends z.ZodType>(item: T) => opt(z.array(item));
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ApiResponse } from '../api_response.ts';
+import { ApiResponse } from '../shared/api_response.ts';
 import { Category } from '../category/category.ts';
-import { decode } from '../decode.ts';
-import { Banner, bannerToJson } from './banner.ts';
+import { decode } from '../shared/decode.ts';
+import { Banner, bannerToJson } from '../shared/banner.ts';
 import { HomeDto, Snap } from './home_dto.ts';
 import { homeSectionsFromJsonList } from './home_section_response.ts';
-import { Product, productFreeGiftToJson, productToJson } from './product.ts';
+import { Product, productFreeGiftToJson, productToJson } from '../shared/product.ts';
 
 describe('Product', () => {
   it('maps backend keys to fields and leaves missing ones absent', () => {

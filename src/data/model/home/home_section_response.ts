@@ -1,9 +1,9 @@
 // One server-driven section of the home feed.
 import { z } from 'zod';
 import { Category } from '../category/category.ts';
-import { decode, opt, renamed } from '../decode.ts';
-import { Banner } from './banner.ts';
-import { Product } from './product.ts';
+import { decode, opt, renamed } from '../shared/decode.ts';
+import { Banner } from '../shared/banner.ts';
+import { Product } from '../shared/product.ts';
 
 export const HomeSectionResponse = renamed(
   z.object({

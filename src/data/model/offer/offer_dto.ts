@@ -1,9 +1,9 @@
 // The offers page's reply ("api/offers"): the blocks the backend put together
 // for one banner.
 import { z } from 'zod';
-import { Banner, bannerToJson } from '../home/banner.ts';
-import { Product, productToJson } from '../home/product.ts';
-import { decode, opt } from '../decode.ts';
+import { Banner, bannerToJson } from '../shared/banner.ts';
+import { Product, productToJson } from '../shared/product.ts';
+import { decode, opt } from '../shared/decode.ts';
 
 export const OfferType = {
   singleBanner: 'singleBanner',

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { opt } from '../decode.ts';
+import { opt } from '../shared/decode.ts';
 
 /** Stored by the member's name; any other text fails the whole read. */
 export const RecentType = z.enum(['product', 'brand', 'text', 'empty']);

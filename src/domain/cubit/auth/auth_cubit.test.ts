@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PrefKey } from '../../../core/constants/preference_keys.ts';
-import { installKeyValueStore, MemoryKeyValueStore } from '../../../core/storage/key_value_store.ts';
+import { installKeyValueStore, MemoryKeyValueStore } from '../../../core/ports/key_value_store.ts';
 import { AuthCubit, AuthState } from './auth_cubit.ts';
 
 let store: MemoryKeyValueStore;

@@ -4,8 +4,8 @@ import { z } from 'zod';
 import { SnackBarType } from '../../../core/constants/shared_types.ts';
 import { failureText } from '../../../core/exceptions/app_exception.ts';
 import { MySnackBar } from '../../../data/model/common/my_snack_bar.ts';
-import { decode, type JsonObject } from '../../../data/model/decode.ts';
-import type { Product } from '../../../data/model/home/product.ts';
+import { decode, type JsonObject } from '../../../data/model/shared/decode.ts';
+import type { Product } from '../../../data/model/shared/product.ts';
 
 const CartReply = z.object({ cartCount: z.int() });
 const MessageReply = z.object({ message: z.string() });

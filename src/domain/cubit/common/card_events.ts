@@ -1,6 +1,6 @@
 // The events of a product card's three buttons, shared by the landing pages'
 // state holders; each page names its own subclasses.
-import type { Product } from '../../../data/model/home/product.ts';
+import type { Product } from '../../../data/model/shared/product.ts';
 import { Equatable } from '../../../platform/bloc/equatable.ts';
 
 /** An add to the bag: the default variant, the product's `attributeProductId` (0 when it has none). */

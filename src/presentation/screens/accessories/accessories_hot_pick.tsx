@@ -1,6 +1,6 @@
 // One hot-pick product of the accessories page: its picture, a discount band
 // when it is discounted, and its name in the product's own title colour.
-import type { Product } from '../../../data/model/home/product.ts';
+import type { Product } from '../../../data/model/shared/product.ts';
 import { HexColor, toCssColor } from '../../../data/utils/hex_color.ts';
 import { AppNetworkImage } from '../../widgets/app_network_image.tsx';
 

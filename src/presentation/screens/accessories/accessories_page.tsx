@@ -4,8 +4,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { DataState } from '../../../core/constants/shared_types.ts';
 import type { EssentialResponse } from '../../../data/model/essentials/essential_response.ts';
-import type { Banner } from '../../../data/model/home/banner.ts';
-import type { Product } from '../../../data/model/home/product.ts';
+import type { Banner } from '../../../data/model/shared/banner.ts';
+import type { Product } from '../../../data/model/shared/product.ts';
 import { AccessoriesBloc } from '../../../domain/cubit/ecommerce/accessories/accessories_bloc.ts';
 import { FetchAccessoriesData } from '../../../domain/cubit/ecommerce/accessories/accessories_event.ts';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../platform/bloc/react.tsx';

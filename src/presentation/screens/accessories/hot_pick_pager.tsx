@@ -1,7 +1,7 @@
 // The "HOT PICK" pager: products in pages of three, with a dot per page.
 // The page shown follows the shopper's swipes.
 import { useRef, useState } from 'react';
-import type { Product } from '../../../data/model/home/product.ts';
+import type { Product } from '../../../data/model/shared/product.ts';
 import { chunkList } from '../../../data/utils/chunk_list.ts';
 import { AccessoriesHotPick } from './accessories_hot_pick.tsx';
 

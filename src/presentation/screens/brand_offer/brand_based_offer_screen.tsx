@@ -8,8 +8,8 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { bag, chevronBack } from 'ionicons/icons';
 import { useMemo, type MouseEvent } from 'react';
 import { DataState } from '../../../core/constants/shared_types.ts';
-import type { Banner } from '../../../data/model/home/banner.ts';
-import type { Product } from '../../../data/model/home/product.ts';
+import type { Banner } from '../../../data/model/shared/banner.ts';
+import type { Product } from '../../../data/model/shared/product.ts';
 import { chunkList } from '../../../data/utils/chunk_list.ts';
 import { BrandBasedOfferBloc } from '../../../domain/cubit/ecommerce/brand_offer/brand_based_offer_bloc.ts';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Banner } from '../../../data/model/home/banner.ts';
+import type { Banner } from '../../../data/model/shared/banner.ts';
 import { brandBannerClick, brandPalette, productCardClick, readsWhite, viewAllClick } from './brand_offer_clicks.ts';
 
 describe('banners of the brand page', () => {

@@ -1,7 +1,7 @@
 // Where the brand page's taps lead, and the page's two colours. Plain
 // functions, so the page's rules can be checked without drawing it.
-import type { BrandProfileDetail } from '../../../data/model/brand/brand_offer_response.ts';
-import type { Banner } from '../../../data/model/home/banner.ts';
+import type { BrandProfileDetail } from '../../../data/model/brand_offer/brand_offer_response.ts';
+import type { Banner } from '../../../data/model/shared/banner.ts';
 import { HexColor, Intencity, toCssColor } from '../../../data/utils/hex_color.ts';
 import { onBannerClicked, type ClickContext, type FilterMap } from '../../helper/click_router.ts';
 

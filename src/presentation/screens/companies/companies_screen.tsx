@@ -6,7 +6,7 @@ import { arrowForward } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { DataState } from '../../../core/constants/shared_types.ts';
 import type { CompaniesData } from '../../../data/model/companies/companies_data.ts';
-import type { Banner } from '../../../data/model/home/banner.ts';
+import type { Banner } from '../../../data/model/shared/banner.ts';
 import { CartCountCubit } from '../../../domain/cubit/ecommerce/cart_count/cart_count_cubit.ts';
 import { CompaniesBloc } from '../../../domain/cubit/ecommerce/companies/companies_bloc.ts';
 import {

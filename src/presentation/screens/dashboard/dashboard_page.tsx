@@ -27,15 +27,14 @@ import { SharePreferenceUtils } from '../../../domain/preference/share_preferenc
 import type { AppVersionData } from '../../../data/model/dashboard/app_version_data.ts';
 import type { NewUserRewardPopUp } from '../../../data/model/home/home_dto.ts';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react.tsx';
-import { logEvent } from '../../../platform/analytics/analytics.ts';
 import { SnackBarType } from '../../../core/constants/shared_types.ts';
-import { checkForStoreUpdate } from '../../../platform/app_update/store_update.ts';
+import { usePlatform } from '../../app_scope.tsx';
 import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
 import { preloadAllRoutes } from '../../router/route_loading.ts';
 import { useAppNavigator } from '../../router/app_navigator.tsx';
 import { RouteName } from '../../router/route_names.ts';
 import { HomePageNew } from '../home/home_page.tsx';
-import { PlaceholderView } from '../placeholder/placeholder_page.tsx';
+import { PlaceholderView } from '../../widgets/placeholder_page.tsx';
 import { openStoreListing } from './store_listing.ts';
 import { useDashboardBackButton } from './use_dashboard_back_button.ts';
 import { useDashboardLinks } from './use_dashboard_links.ts';
@@ -79,6 +78,7 @@ export function DashboardPage({ link }: { link?: string | undefined }) {
   const [code, setCode] = useState<{ code: string | undefined; message: string | undefined } | undefined>();
   const dialogOpen = useRef(false);
   const snackBar = useMyAppSnackBar();
+  const platform = usePlatform();
 
   // The signed-in flag follows the sign-in state from the first state after the page was built.
   useBlocListener(auth, (_, current) => setSignedIn(current.isAuthenticated));
@@ -88,7 +88,7 @@ export function DashboardPage({ link }: { link?: string | undefined }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void checkForStoreUpdate().then((failure) => {
+    void platform.storeUpdate.check().then((failure) => {
       if (failure) snackBar.show(SnackBarType.error, failure);
     });
     void notificationCount.getNotificationCount();
@@ -99,7 +99,7 @@ export function DashboardPage({ link }: { link?: string | undefined }) {
     void (async () => {
       if (await new SharePreferenceUtils().isFirstAppOpen()) navigator.pushNamed(RouteName.auth);
     })();
-  }, [notificationCount, dashboard, navigator, snackBar]);
+  }, [notificationCount, dashboard, navigator, snackBar, platform]);
 
   const closeDialog = useCallback(() => {
     dialogOpen.current = false;
@@ -177,7 +177,7 @@ export function DashboardPage({ link }: { link?: string | undefined }) {
             <IonButton
               aria-label="Community"
               onClick={() => {
-                void logEvent('blog_entered');
+                void platform.analytics.logEvent('blog_entered');
                 navigator.pushNamed(RouteName.blog);
               }}
             >
@@ -223,7 +223,7 @@ export function DashboardPage({ link }: { link?: string | undefined }) {
       {dialog?.kind === 'update' && (
         <UpdateDialog
           data={dialog.data}
-          onUpdate={() => void openStoreListing()}
+          onUpdate={() => void openStoreListing(platform)}
           onRemindLater={() => setDialog({ kind: 'remind' })}
           onClosed={closeDialog}
         />

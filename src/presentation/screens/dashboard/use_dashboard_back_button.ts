@@ -2,7 +2,7 @@
 // on home, ask before leaving the application.
 import { useIonAlert, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { Capacitor } from '@capacitor/core';
+import { usePlatform } from '../../app_scope.tsx';
 
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: (next: () => void) => void): void };
@@ -11,17 +11,9 @@ interface BackButtonEvent extends Event {
 // Above the router outlet's own handler (0), below overlays (100).
 const PRIORITY = 10;
 
-async function exitApplication(): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
-    const { App } = await import('@capacitor/app');
-    await App.exitApp();
-  } else {
-    history.back();
-  }
-}
-
 export function useDashboardBackButton(tab: number, goHome: () => void): void {
   const [presentAlert] = useIonAlert();
+  const { device } = usePlatform();
   const active = useRef(true);
   const latest = useRef({ tab, goHome });
   useLayoutEffect(() => {
@@ -44,7 +36,7 @@ export function useDashboardBackButton(tab: number, goHome: () => void): void {
           header: 'Exit Application',
           message: 'Are you sure you want to quit the application ?',
           buttons: [
-            { text: 'Exit', handler: () => void exitApplication() },
+            { text: 'Exit', handler: () => void device.exitApp() },
             { text: 'Cancel', role: 'cancel' },
           ],
         });
@@ -52,5 +44,5 @@ export function useDashboardBackButton(tab: number, goHome: () => void): void {
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
-  }, [presentAlert]);
+  }, [presentAlert, device]);
 }

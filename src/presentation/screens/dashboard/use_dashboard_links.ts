@@ -1,22 +1,13 @@
 // Every outside request to open a page arrives at the dashboard: push taps
 // (the launching one first), foreground messages, local-notification taps,
 // the stored tap of a notification, and links (the launching one last).
-import { Capacitor } from '@capacitor/core';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { AffiliationService } from '../../../data/service/affiliation_service.ts';
 import { DashboardCubit } from '../../../domain/cubit/ecommerce/dashboard/dashboard_cubit.ts';
 import { NotificationCountCubit } from '../../../domain/cubit/ecommerce/notification_count/notification_count_cubit.ts';
 import { SharePreferenceUtils } from '../../../domain/preference/share_preference_utils.ts';
 import { useBloc, useBlocListener } from '../../../platform/bloc/react.tsx';
-import { platformName } from '../../../platform/device/device_info.ts';
-import { listenForLinks } from '../../../platform/links/app_links.ts';
-import { capacitorLocalNotifications } from '../../../platform/push/capacitor_local_notifications.ts';
-import { LocalNotificationService } from '../../../platform/push/local_notifications.ts';
-import {
-  firebaseMessagingBackgroundHandler,
-  firebaseMessagingForegroundHandler,
-  listenForPushMessages,
-} from '../../../platform/push/push_messaging.ts';
+import { usePlatform } from '../../app_scope.tsx';
 import type { ClickContext } from '../../helper/click_router.ts';
 import {
   decodeNotificationPayload,
@@ -25,9 +16,7 @@ import {
   type LinkHandling,
 } from '../../helper/outside_clicks.ts';
 import { installAppClickRouter, useClickRouter } from '../../helper/use_click_router.ts';
-
-// The platform's facility lives for the process.
-const localNotifications = new LocalNotificationService(capacitorLocalNotifications);
+import { firebaseMessagingBackgroundHandler, firebaseMessagingForegroundHandler } from './push_handlers.ts';
 
 async function routePayload(context: ClickContext, payload: string | undefined): Promise<void> {
   if (!payload) return;
@@ -43,6 +32,7 @@ export function useDashboardLinks(link: string | undefined): void {
   const router = useClickRouter();
   const dashboard = useBloc(DashboardCubit);
   const notificationCount = useBloc(NotificationCountCubit);
+  const { push, localNotifications, links, device } = usePlatform();
 
   // Subscriptions outlive renders; they reach the latest navigator through this.
   const latest = useRef(router);
@@ -90,11 +80,11 @@ export function useDashboardLinks(link: string | undefined): void {
     };
     void (async () => {
       keep(
-        await listenForPushMessages({
+        await push.listen({
           onTapped: (message) => void routeNotificationData(context, message.data),
           onForeground: (message) =>
             void firebaseMessagingForegroundHandler(message, {
-              platform: platformName(),
+              platform: device.platform,
               counter: notificationCount,
               localNotifications,
             }),
@@ -105,11 +95,11 @@ export function useDashboardLinks(link: string | undefined): void {
             ),
         }),
       );
-      if (Capacitor.isNativePlatform()) {
+      if (device.isNative) {
         await localNotifications.initialize((payload) => void routePayload(context, payload));
         keep(() => localNotifications.stop());
       }
-      keep(await listenForLinks((url) => void handleDynamicLink(url, handling)));
+      keep(await links.listen((url) => void handleDynamicLink(url, handling)));
       if (!live || launchingLinkHandled.current) return;
       launchingLinkHandled.current = true;
       await handleDynamicLink(link, handling);
@@ -118,5 +108,5 @@ export function useDashboardLinks(link: string | undefined): void {
       live = false;
       for (const stop of stops.splice(0)) stop();
     };
-  }, [context, dashboard, notificationCount, link]);
+  }, [context, dashboard, notificationCount, link, push, localNotifications, links, device]);
 }

@@ -5,7 +5,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, type ReactNode } from 'react';
 import { DataState } from '../../../core/constants/shared_types.ts';
 import type { EssentialResponse } from '../../../data/model/essentials/essential_response.ts';
-import type { Banner } from '../../../data/model/home/banner.ts';
+import type { Banner } from '../../../data/model/shared/banner.ts';
 import { CartCountCubit } from '../../../domain/cubit/ecommerce/cart_count/cart_count_cubit.ts';
 import { EssentialsBloc } from '../../../domain/cubit/ecommerce/essentials/essentials_bloc.ts';
 import {

@@ -1,7 +1,7 @@
 // The home page's banner analytics: the ad-click event (Facebook's "AdClick")
 // and an event named after the banner.
-import type { Banner } from '../../../data/model/home/banner.ts';
-import { logEvent } from '../../../platform/analytics/analytics.ts';
+import type { Banner } from '../../../data/model/shared/banner.ts';
+import type { Analytics } from '../../../core/ports/analytics.ts';
 
 /**
  * A banner title as an event name the analytics service accepts (letters,
@@ -20,7 +20,7 @@ export function analyticsEventName(title: string | undefined): string {
 
 const text = (value: unknown) => (value === undefined || value === null ? 'null' : String(value));
 
-export function logBannerClick(banner: Banner | undefined): void {
-  void logEvent('AdClick', { fb_ad_type: `${text(banner?.attribute)} type banner from home screen` });
-  void logEvent(analyticsEventName(banner?.title), { id: text(banner?.id), image: text(banner?.image) });
+export function logBannerClick(analytics: Analytics, banner: Banner | undefined): void {
+  void analytics.logEvent('AdClick', { fb_ad_type: `${text(banner?.attribute)} type banner from home screen` });
+  void analytics.logEvent(analyticsEventName(banner?.title), { id: text(banner?.id), image: text(banner?.image) });
 }

@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserUrlLauncher, installUrlLauncher } from '../../../data/utils/launch_url.ts';
-import { keptAnalytics } from '../../../platform/analytics/analytics.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { platformDoubles } from '../../../test/platform_doubles.ts';
 import { analyticsEventName, logBannerClick } from './home_analytics.ts';
 import { isOpenableServerLink, openServerLink } from './home_links.ts';
 import { reasonToBuyRequest } from './widgets/reason_to_by_card.tsx';
 import { hotPickRequest, reasonCardLook } from './widgets/home_fixed_blocks.tsx';
 
-afterEach(() => installUrlLauncher(browserUrlLauncher));
 
 describe('links from the backend', () => {
   it.each([
@@ -28,12 +26,12 @@ describe('links from the backend', () => {
 
   it('hands only openable links to the launcher and never rejects', async () => {
     const open = vi.fn<(url: string, mode?: string) => Promise<boolean>>(async () => false);
-    installUrlLauncher({ open });
+    const launcher = { open };
     vi.spyOn(console, 'info').mockImplementation(() => {});
-    await expect(openServerLink('javascript:alert(1)')).resolves.toBe(false);
+    await expect(openServerLink(launcher, 'javascript:alert(1)')).resolves.toBe(false);
     expect(open).not.toHaveBeenCalled();
     // The launcher could not open it (no app for the scheme): reported, not thrown.
-    await expect(openServerLink('mailto:care@glowbazaar.com.np')).resolves.toBe(false);
+    await expect(openServerLink(launcher, 'mailto:care@glowbazaar.com.np')).resolves.toBe(false);
     expect(open).toHaveBeenCalledWith('mailto:care@glowbazaar.com.np', 'platformDefault');
   });
 });
@@ -51,9 +49,9 @@ describe('banner analytics', () => {
   });
 
   it('logs a banner without click type with "null" in place of the missing values', () => {
-    const start = keptAnalytics().length;
-    logBannerClick(undefined);
-    expect(keptAnalytics().slice(start)).toEqual([
+    const platform = platformDoubles();
+    logBannerClick(platform.analytics, undefined);
+    expect(platform.events).toEqual([
       { name: 'AdClick', params: { fb_ad_type: 'null type banner from home screen' } },
       { name: 'Banner', params: { id: 'null', image: 'null' } },
     ]);

@@ -3,7 +3,7 @@
 // every tap that leads elsewhere sent through the banner navigation.
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import type { Banner } from '../../../data/model/home/banner.ts';
+import type { Banner } from '../../../data/model/shared/banner.ts';
 import { AuthCubit } from '../../../domain/cubit/auth/auth_cubit.ts';
 import { HomeBloc } from '../../../domain/cubit/ecommerce/home/home_bloc.ts';
 import { ReloadHomePage } from '../../../domain/cubit/ecommerce/home/home_event.ts';
@@ -18,6 +18,7 @@ import {
 } from '../../../domain/cubit/ecommerce/home_navigation/home_navigation_state.ts';
 import { searchArguments } from '../../../data/model/search/search_arguments.ts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react.tsx';
+import { usePlatform } from '../../app_scope.tsx';
 import { useAppNavigator } from '../../router/app_navigator.tsx';
 import { RouteName } from '../../router/route_names.ts';
 import { BottomSheetInitialPage } from '../../widgets/bottom_sheet/bottom_sheet_routes.ts';
@@ -163,6 +164,7 @@ function HomeFeedPage() {
   const state = useBlocState(HomeBloc);
   const snackBar = useMyAppSnackBar();
   const navigate = useHomeNavigate();
+  const { analytics } = usePlatform();
   useHomeNavigationListener();
   const refreshing = useRef<RefresherEventDetail | null>(null);
 
@@ -179,7 +181,7 @@ function HomeFeedPage() {
 
   const onBannerClick = useCallback<BannerClick>(
     (banner: Banner | undefined) => {
-      logBannerClick(banner);
+      logBannerClick(analytics, banner);
       if (!banner?.attribute) return;
       navigate({
         id: banner.id ?? 0,
@@ -190,7 +192,7 @@ function HomeFeedPage() {
         attribute: banner.attribute,
       });
     },
-    [navigate],
+    [navigate, analytics],
   );
 
   // Replies re-render the feed in the background, so taps and the spinner stay responsive.

@@ -3,10 +3,10 @@
 // parts are missing, and where each kind of tap leads.
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decode } from '../../../data/model/decode.ts';
+import { decode } from '../../../data/model/shared/decode.ts';
 import { CompaniesData } from '../../../data/model/companies/companies_data.ts';
 import { EssentialResponse } from '../../../data/model/essentials/essential_response.ts';
-import type { Product } from '../../../data/model/home/product.ts';
+import type { Product } from '../../../data/model/shared/product.ts';
 import type { ClickContext } from '../../helper/click_router.ts';
 import { productCardHandlers } from '../../widgets/product_item_view.tsx';
 import { AccessoriesHotPick } from '../accessories/accessories_hot_pick.tsx';

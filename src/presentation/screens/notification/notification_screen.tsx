@@ -1,7 +1,7 @@
 // The shopper's notifications, page by page; opening the page clears the bell.
 import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import type { Banner } from '../../../data/model/home/banner.ts';
+import type { Banner } from '../../../data/model/shared/banner.ts';
 import { NotificationCountCubit } from '../../../domain/cubit/ecommerce/notification_count/notification_count_cubit.ts';
 import { NotificationsCubit } from '../../../domain/cubit/ecommerce/notifications/notifications_cubit.ts';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react.tsx';

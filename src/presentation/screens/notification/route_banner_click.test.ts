@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Banner } from '../../../data/model/home/banner.ts';
+import type { Banner } from '../../../data/model/shared/banner.ts';
 import { searchArguments } from '../../../data/model/search/search_arguments.ts';
 import type { ClickContext } from '../../helper/click_router.ts';
 import { installAppClickRouter } from '../../helper/use_click_router.ts';

@@ -1,4 +1,4 @@
-import type { Banner } from '../../../data/model/home/banner.ts';
+import type { Banner } from '../../../data/model/shared/banner.ts';
 import { onBannerClicked, type ClickContext } from '../../helper/click_router.ts';
 import { currentAppClickRouter } from '../../helper/use_click_router.ts';
 

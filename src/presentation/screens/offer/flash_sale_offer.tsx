@@ -2,7 +2,7 @@
 // of product cards. When the countdown runs out while the block is shown,
 // the page loads its blocks again, which brings the sale's next state.
 import { useMemo, useRef, useState } from 'react';
-import type { Product } from '../../../data/model/home/product.ts';
+import type { Product } from '../../../data/model/shared/product.ts';
 import { CountDownClock } from '../../widgets/sliderCountDownClock/count_down_clock.tsx';
 import { useCountdown, type Clock } from '../../widgets/sliderCountDownClock/countdown.ts';
 import { ProductItemView, productCardHandlers, type ProductCardActions } from '../../widgets/product_item_view.tsx';

@@ -1,5 +1,5 @@
 // A titled column of full-width banners.
-import type { Banner } from '../../../data/model/home/banner.ts';
+import type { Banner } from '../../../data/model/shared/banner.ts';
 import { BannerImage } from '../../widgets/banner_image.tsx';
 import { TitleText } from '../../widgets/title_text.tsx';
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Banner } from '../../../data/model/home/banner.ts';
-import type { Product } from '../../../data/model/home/product.ts';
+import type { Banner } from '../../../data/model/shared/banner.ts';
+import type { Product } from '../../../data/model/shared/product.ts';
 import { FlashSaleOffer } from './flash_sale_offer.tsx';
 import { HalfBannerOffer } from './half_banner_offer.tsx';
 

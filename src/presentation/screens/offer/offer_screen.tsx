@@ -4,7 +4,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { DataState } from '../../../core/constants/shared_types.ts';
-import type { Banner } from '../../../data/model/home/banner.ts';
+import type { Banner } from '../../../data/model/shared/banner.ts';
 import { OfferType, type OfferData } from '../../../data/model/offer/offer_dto.ts';
 import { CartCountCubit } from '../../../domain/cubit/ecommerce/cart_count/cart_count_cubit.ts';
 import { OfferCubit } from '../../../domain/cubit/ecommerce/offer/offer_cubit.ts';

@@ -6,7 +6,7 @@ import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withFixtureBackend } from '../../../../fixture-backend/msw_node.ts';
 import { RouteException } from '../../../core/exceptions/app_exception.ts';
-import { installKeyValueStore, MemoryKeyValueStore } from '../../../core/storage/key_value_store.ts';
+import { installKeyValueStore, MemoryKeyValueStore } from '../../../core/ports/key_value_store.ts';
 import { buildRepositories, type Repositories } from '../../../data/network/repositories.ts';
 import { NetworkService } from '../../../data/network_service.ts';
 import { ApiBaseHelper } from '../../../data/utils/api_base_helper.ts';
@@ -15,6 +15,7 @@ import { BottomSheetInitial } from '../../../domain/cubit/bottom_sheet/bottom_sh
 import { CartCountCubit } from '../../../domain/cubit/ecommerce/cart_count/cart_count_cubit.ts';
 import { FreeGiftChangeRequested, GlobalBloc, type GlobalState } from '../../../domain/cubit/global/global_bloc.ts';
 import { useBloc } from '../../../platform/bloc/react.tsx';
+import { platformDoubles } from '../../../test/platform_doubles.ts';
 import { AppScope, useRepositories } from '../../app_scope.tsx';
 import { BottomSheetNavigation, type BackGuard, type BottomSheetHost, type NextAppRoute } from './bottom_sheet_navigation.tsx';
 import type { SheetRouteGenerator } from './bottom_sheet_router.tsx';
@@ -25,6 +26,7 @@ import { useSheetNavigator, useSheetRoute, type SheetCallbacks, type SheetRoute 
 withFixtureBackend();
 
 const repositories = buildRepositories(new NetworkService(new ApiBaseHelper('http://127.0.0.1:8787/')));
+const platform = platformDoubles();
 
 beforeEach(() => installKeyValueStore(new MemoryKeyValueStore()));
 afterEach(() => {
@@ -105,7 +107,7 @@ async function openSheet(options: { fromGift?: boolean; initialPage?: BottomShee
   const pages = spyPages();
   const host = fakeHost();
   render(
-    <AppScope repositories={repositories}>
+    <AppScope repositories={repositories} platform={platform}>
       <BottomSheetNavigation
         initialPage={options.initialPage ?? BottomSheetInitialPage.product}
         argument={options.argument ?? { product_id: 42 }}
@@ -148,7 +150,7 @@ describe('BottomSheetNavigation', () => {
   ])('opened on %s, starts on %s', async (initialPage, page) => {
     const pages = spyPages();
     render(
-      <AppScope repositories={repositories}>
+      <AppScope repositories={repositories} platform={platform}>
         <BottomSheetNavigation initialPage={initialPage} host={fakeHost().host} onGenerateRoute={pages.generate} />
       </AppScope>,
     );
@@ -329,7 +331,7 @@ describe('useMyBottomSheet', () => {
     const results: (boolean | undefined)[] = [];
     history.replaceState({ usr: null, key: 'below', idx: 0 }, '', '/home');
     render(
-      <AppScope repositories={repositories}>
+      <AppScope repositories={repositories} platform={platform}>
         <IonApp>
           <MemoryRouter>
             <Opener results={results} />

@@ -2,7 +2,7 @@
 // sheet route and what it read from its argument.
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, chatbubblesOutline, close } from 'ionicons/icons';
-import { PlaceholderView } from '../../screens/placeholder/placeholder_page.tsx';
+import { PlaceholderView } from '../placeholder_page.tsx';
 import { SheetRouteName } from './bottom_sheet_routes.ts';
 import type { SheetCallbacks, SheetRoute } from './sheet_route_context.ts';
 

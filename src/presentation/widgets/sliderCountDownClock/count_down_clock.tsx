@@ -1,6 +1,6 @@
 // The countdown row of a flash sale: DAY : HOUR : MINUTE : SECOND, two
 // rolling digits under each label.
-import { DigitClock } from '../../screens/offer/widgets/digital_clock.tsx';
+import { DigitClock } from './digital_clock.tsx';
 import { countdownUnits } from './countdown.ts';
 import './count_down_clock.css';
 

@@ -2,9 +2,9 @@
 // wishlist buttons of the company and essentials pages.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKey } from '../../../../core/constants/preference_keys.ts';
-import { installKeyValueStore, MemoryKeyValueStore } from '../../../../core/storage/key_value_store.ts';
+import { installKeyValueStore, MemoryKeyValueStore } from '../../../../core/ports/key_value_store.ts';
 import type { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
-import type { Product } from '../../../../data/model/home/product.ts';
+import type { Product } from '../../../../data/model/shared/product.ts';
 import { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { NetworkService } from '../../../../data/network_service.ts';
 import { AffiliationService } from '../../../../data/service/affiliation_service.ts';

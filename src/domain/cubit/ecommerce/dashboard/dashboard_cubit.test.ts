@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKey } from '../../../../core/constants/preference_keys.ts';
-import { installKeyValueStore, MemoryKeyValueStore } from '../../../../core/storage/key_value_store.ts';
+import { installKeyValueStore, MemoryKeyValueStore } from '../../../../core/ports/key_value_store.ts';
 import { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { NetworkService } from '../../../../data/network_service.ts';
 import { ApiBaseHelper } from '../../../../data/utils/api_base_helper.ts';

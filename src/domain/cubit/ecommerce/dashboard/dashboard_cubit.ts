@@ -1,7 +1,7 @@
 // The dashboard's tab and its background work: the push-token sync, the
 // loading quotes, the update check, link records and the two rewards.
 import { z } from 'zod';
-import { decode } from '../../../../data/model/decode.ts';
+import { decode } from '../../../../data/model/shared/decode.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { Cubit } from '../../../../platform/bloc/cubit.ts';
 import { SharePreferenceUtils } from '../../../preference/share_preference_utils.ts';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PrefKey } from '../../../../core/constants/preference_keys.ts';
-import { installKeyValueStore, MemoryKeyValueStore } from '../../../../core/storage/key_value_store.ts';
-import type { Product } from '../../../../data/model/home/product.ts';
+import { installKeyValueStore, MemoryKeyValueStore } from '../../../../core/ports/key_value_store.ts';
+import type { Product } from '../../../../data/model/shared/product.ts';
 import { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { NetworkService } from '../../../../data/network_service.ts';
 import { AffiliationService } from '../../../../data/service/affiliation_service.ts';

@@ -1,7 +1,7 @@
 // The application-wide home feed: the home document, the four section lists
 // and the bag and wishlist buttons of its product cards.
 import { DataState } from '../../../../core/constants/shared_types.ts';
-import type { ApiResponse } from '../../../../data/model/api_response.ts';
+import type { ApiResponse } from '../../../../data/model/shared/api_response.ts';
 import type { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
 import type { HomeSectionResponse } from '../../../../data/model/home/home_section_response.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';

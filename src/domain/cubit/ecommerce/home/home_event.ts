@@ -1,4 +1,4 @@
-import type { Product } from '../../../../data/model/home/product.ts';
+import type { Product } from '../../../../data/model/shared/product.ts';
 
 export abstract class HomeEvent {}
 

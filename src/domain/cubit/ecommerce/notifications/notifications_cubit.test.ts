@@ -3,7 +3,7 @@ import { FIXTURE_TOKEN } from '../../../../../fixture-backend/db.ts';
 import { injectFault, requestLog } from '../../../../../fixture-backend/fixture.ts';
 import { withFixtureBackend } from '../../../../../fixture-backend/msw_node.ts';
 import { PrefKey } from '../../../../core/constants/preference_keys.ts';
-import { installKeyValueStore, MemoryKeyValueStore } from '../../../../core/storage/key_value_store.ts';
+import { installKeyValueStore, MemoryKeyValueStore } from '../../../../core/ports/key_value_store.ts';
 import { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { NetworkService } from '../../../../data/network_service.ts';
 import { ApiBaseHelper } from '../../../../data/utils/api_base_helper.ts';

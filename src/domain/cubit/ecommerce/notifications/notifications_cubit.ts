@@ -1,5 +1,5 @@
 // The notification list: one page-by-page loader whose every change is a new state.
-import type { Banner } from '../../../../data/model/home/banner.ts';
+import type { Banner } from '../../../../data/model/shared/banner.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { Paged } from '../../../../data/utils/paged.ts';
 import { Cubit } from '../../../../platform/bloc/cubit.ts';

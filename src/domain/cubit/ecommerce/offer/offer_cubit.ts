@@ -2,7 +2,7 @@
 // of its flash-sale cards.
 import { DataState } from '../../../../core/constants/shared_types.ts';
 import type { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
-import type { Product } from '../../../../data/model/home/product.ts';
+import type { Product } from '../../../../data/model/shared/product.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { AffiliationService } from '../../../../data/service/affiliation_service.ts';
 import { Cubit } from '../../../../platform/bloc/cubit.ts';

@@ -3,7 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { bag, gift, heart } from 'ionicons/icons';
 import type { MouseEvent } from 'react';
-import type { Product } from '../../../../data/model/home/product.ts';
+import type { Product } from '../../../../data/model/shared/product.ts';
 import { PriceUtil } from '../../../../data/utils/price_util.ts';
 import { AppNetworkImage } from '../../../widgets/app_network_image.tsx';
 import { MyRatingBar } from '../../../widgets/my_rating_bar.tsx';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/swiper.css';
-import type { Banner } from '../../../../data/model/home/banner.ts';
+import type { Banner } from '../../../../data/model/shared/banner.ts';
 import { AppNetworkImage } from '../../../widgets/app_network_image.tsx';
 import { loopSlides } from './loop_slides.ts';
 

@@ -3,7 +3,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/swiper.css';
-import type { Product } from '../../../../data/model/home/product.ts';
+import type { Product } from '../../../../data/model/shared/product.ts';
 import { chunkList } from '../../../../data/utils/chunk_list.ts';
 import { HexColor, Intencity, toCssColor } from '../../../../data/utils/hex_color.ts';
 import { AppNetworkImage } from '../../../widgets/app_network_image.tsx';

@@ -1,9 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Product } from '../../../../data/model/home/product.ts';
-import { keptAnalytics } from '../../../../platform/analytics/analytics.ts';
+import type { Product } from '../../../../data/model/shared/product.ts';
+import { platformDoubles } from '../../../../test/platform_doubles.ts';
+import { PlatformProvider } from '../../../app_scope.tsx';
 import { FlashSale, type FlashSaleProps } from './flash_sale.tsx';
+
+const platform = platformDoubles();
+const keptAnalytics = () => platform.events;
 
 const START = new Date(2025, 5, 1, 12, 0, 0).getTime();
 // Each test its own targets: a target reported as ended stays reported.
@@ -41,7 +45,9 @@ function renderSale(props: Partial<FlashSaleProps> = {}) {
     cardHandlers,
     ...props,
   };
-  const view = render(<FlashSale {...all} />);
+  const view = render(<FlashSale {...all} />, {
+    wrapper: ({ children }) => <PlatformProvider value={platform}>{children}</PlatformProvider>,
+  });
   return { ...view, props: all, onTimerEnd, onProductClick, cardHandlers };
 }
 

@@ -2,7 +2,8 @@
 // digits, and a row of the sale's product cards. When the countdown runs out
 // the host reloads the sections, which brings the sale's next state.
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import type { Product } from '../../../../data/model/home/product.ts';
+import type { Product } from '../../../../data/model/shared/product.ts';
+import { usePlatform } from '../../../app_scope.tsx';
 import { CountDownClock } from '../../../widgets/sliderCountDownClock/count_down_clock.tsx';
 import { useCountdown, type Clock } from '../../../widgets/sliderCountDownClock/countdown.ts';
 import { TitleText } from '../../../widgets/title_text.tsx';
@@ -73,6 +74,7 @@ export function FlashSale({
 }: FlashSaleProps) {
   const root = useRef<HTMLElement>(null);
   const onScreen = useOnScreen(root);
+  const { analytics } = usePlatform();
   const handlers = useMemo(
     () =>
       productCardHandlers(
@@ -82,9 +84,9 @@ export function FlashSale({
           addToWishlist: (id, product) => cardHandlers.addToWishlist(id, product),
           removeFromWishlist: (id, product) => cardHandlers.removeFromWishlist(id, product),
         },
-        { affiliation: title },
+        { log: analytics, affiliation: title },
       ),
-    [cardHandlers, onProductClick, title],
+    [cardHandlers, onProductClick, title, analytics],
   );
 
   return (

@@ -7,6 +7,7 @@ import type { HotPick, ReasonToBuy } from '../../../../data/model/home/home_dto.
 import { TitleText } from '../../../widgets/title_text.tsx';
 import reason1 from '../assets/reason_1_pic.svg';
 import reason2 from '../assets/reason_2_pic.svg';
+import { usePlatform } from '../../../app_scope.tsx';
 import { openServerLink } from '../home_links.ts';
 import { useHomeNavigate, type HomeNavigationRequest } from '../home_navigation.tsx';
 import { ReasonToByCard } from './reason_to_by_card.tsx';
@@ -86,6 +87,7 @@ export const HotPickRow = memo(function HotPickRow({ hotPicks }: { hotPicks: rea
 // outside hosts, and nothing to break when a link names no video.
 export const SocialFeedRow = memo(function SocialFeedRow({ videos }: { videos: readonly unknown[] }) {
   const links = videos.filter((v): v is string => typeof v === 'string');
+  const { launcher } = usePlatform();
   return (
     <section className="home-block" aria-label="Social Feed">
       <TitleText title="Social Feed" style={sectionTitleStyle} className="home-block__title" />
@@ -96,7 +98,7 @@ export const SocialFeedRow = memo(function SocialFeedRow({ videos }: { videos: r
             type="button"
             className="social-feed-tile"
             aria-label={`Play video ${i + 1}`}
-            onClick={() => void openServerLink(link)}
+            onClick={() => void openServerLink(launcher, link)}
           >
             <span className="social-feed-tile__brand">
               <IonIcon icon={logoYoutube} aria-hidden="true" />

@@ -14,6 +14,7 @@ import {
 } from 'ionicons/icons';
 import type { OfficeInfo } from '../../../../data/model/home/home_dto.ts';
 import { AppImages, assetUrl } from '../../../widgets/app_images.ts';
+import { usePlatform } from '../../../app_scope.tsx';
 import { openServerLink } from '../home_links.ts';
 
 export interface FooterIconWithTextProps {
@@ -34,12 +35,12 @@ export function FooterIconWithText({ icon, title, subtitle }: FooterIconWithText
   );
 }
 
-const open = (url: string) => () => void openServerLink(url);
-
 // The legal line's year, as of the app's start.
 const YEAR = new Date().getFullYear();
 
 export function HomeFooter({ officeInfo }: { officeInfo: OfficeInfo | undefined }) {
+  const { launcher } = usePlatform();
+  const open = (url: string) => () => void openServerLink(launcher, url);
   return (
     <footer className="home-footer">
       <div className="home-footer__contacts">

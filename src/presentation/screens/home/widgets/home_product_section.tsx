@@ -2,9 +2,10 @@
 // application-wide home feed holder, which reports the outcome as the home
 // page's snack bar; adds are logged with the section's title.
 import { memo, useMemo, useState, type CSSProperties, type UIEvent } from 'react';
-import type { Product } from '../../../../data/model/home/product.ts';
+import type { Product } from '../../../../data/model/shared/product.ts';
 import { HomeBloc } from '../../../../domain/cubit/ecommerce/home/home_bloc.ts';
 import { useBloc } from '../../../../platform/bloc/react.tsx';
+import { usePlatform } from '../../../app_scope.tsx';
 import { homeProductCardActions, ProductItemView, productCardHandlers } from '../../../widgets/product_item_view.tsx';
 import { TitleText } from '../../../widgets/title_text.tsx';
 
@@ -42,9 +43,10 @@ export const HomeProductSection = memo(function HomeProductSection({
     const needed = cardsInView(row.scrollLeft, row.clientWidth);
     if (needed > built) setBuilt(Math.min(products.length, needed));
   };
+  const { analytics } = usePlatform();
   const handlers = useMemo(
-    () => productCardHandlers(homeProductCardActions(homeBloc, onProductClick), { affiliation: title }),
-    [homeBloc, onProductClick, title],
+    () => productCardHandlers(homeProductCardActions(homeBloc, onProductClick), { log: analytics, affiliation: title }),
+    [homeBloc, onProductClick, title, analytics],
   );
   return (
     <div className="home-product-section">

@@ -3,8 +3,8 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataState, type DataState as Load } from '../../../../core/constants/shared_types.ts';
-import { installKeyValueStore, MemoryKeyValueStore } from '../../../../core/storage/key_value_store.ts';
-import type { Banner } from '../../../../data/model/home/banner.ts';
+import { installKeyValueStore, MemoryKeyValueStore } from '../../../../core/ports/key_value_store.ts';
+import type { Banner } from '../../../../data/model/shared/banner.ts';
 import type { HomeSectionResponse } from '../../../../data/model/home/home_section_response.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { CartCountCubit } from '../../../../domain/cubit/ecommerce/cart_count/cart_count_cubit.ts';
@@ -12,6 +12,8 @@ import { HomeBloc } from '../../../../domain/cubit/ecommerce/home/home_bloc.ts';
 import { HomeNavigationBloc } from '../../../../domain/cubit/ecommerce/home_navigation/home_navigation_bloc.ts';
 import { HomeProductListNavigation } from '../../../../domain/cubit/ecommerce/home_navigation/home_navigation_state.ts';
 import { BlocProvider } from '../../../../platform/bloc/react.tsx';
+import { platformDoubles } from '../../../../test/platform_doubles.ts';
+import { PlatformProvider } from '../../../app_scope.tsx';
 import {
   BannerTypeHomeSection,
   BrandTypeHomeSection,
@@ -32,9 +34,11 @@ function Providers({ children }: { children: ReactNode }) {
   // The sections only send events to the feed holder; none reaches the repository here.
   const home = new HomeBloc({} as EcommerceRepository, new CartCountCubit());
   return (
-    <BlocProvider value={home}>
-      <BlocProvider value={navigation}>{children}</BlocProvider>
-    </BlocProvider>
+    <PlatformProvider value={platformDoubles()}>
+      <BlocProvider value={home}>
+        <BlocProvider value={navigation}>{children}</BlocProvider>
+      </BlocProvider>
+    </PlatformProvider>
   );
 }
 const show = (view: ReactNode) => render(<Providers>{view}</Providers>);

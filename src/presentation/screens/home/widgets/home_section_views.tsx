@@ -5,7 +5,7 @@
 import { memo, useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { DataState } from '../../../../core/constants/shared_types.ts';
 import type { Category } from '../../../../data/model/category/category.ts';
-import type { Banner } from '../../../../data/model/home/banner.ts';
+import type { Banner } from '../../../../data/model/shared/banner.ts';
 import type { HomeSectionResponse } from '../../../../data/model/home/home_section_response.ts';
 import { LoadHomeProductDataEvent } from '../../../../domain/cubit/ecommerce/home/home_event.ts';
 import { HomeBloc } from '../../../../domain/cubit/ecommerce/home/home_bloc.ts';

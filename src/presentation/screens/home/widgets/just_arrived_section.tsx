@@ -1,5 +1,5 @@
 // The new arrivals: a labelled blue band with a row of tall pictures.
-import type { Banner } from '../../../../data/model/home/banner.ts';
+import type { Banner } from '../../../../data/model/shared/banner.ts';
 import { AppNetworkImage } from '../../../widgets/app_network_image.tsx';
 
 export interface JustArrivedSectionProps {

@@ -1,0 +1,9 @@
+export interface AnalyticsEvent {
+  name: string;
+  params: Readonly<Record<string, unknown>>;
+}
+
+export interface Analytics {
+  /** Never fails: an event that cannot be sent is dropped. */
+  logEvent(name: string, params?: Readonly<Record<string, unknown>>): Promise<void>;
+}

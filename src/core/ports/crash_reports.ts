@@ -1,0 +1,3 @@
+export interface CrashReports {
+  recordError(error: unknown, fatal: boolean): Promise<void>;
+}

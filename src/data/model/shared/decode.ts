@@ -1,0 +1,63 @@
+// Shared pieces of the reply models: absent and null both read as an absent
+// field, a value of the wrong JSON type fails the whole reply with a text
+// that names the field.
+import { z } from 'zod';
+import { DecodeException } from '../../../core/exceptions/app_exception.ts';
+
+/** An optional reply field: a missing key or null gives `undefined`. */
+export function opt<T extends z.ZodType>(schema: T) {
+  return schema
+    .nullish()
+    .transform((value): z.output<T> | undefined => value ?? undefined)
+    .optional();
+}
+
+/** An optional list: a missing key or null gives `undefined`. */
+export function optList<T extends z.ZodType>(item: T) {
+  return opt(z.array(item));
+}
+
+function describe(error: z.ZodError): string {
+  const issue = error.issues[0];
+  if (!issue) return 'Unexpected reply';
+  const path = issue.path.length > 0 ? issue.path.join('.') : 'reply';
+  return `Unexpected reply at ${path}: ${issue.message}`;
+}
+
+/** Decodes a reply value, failing with a `DecodeException` on a shape mismatch. */
+export function decode<T extends z.ZodType>(schema: T, value: unknown, where?: string): z.output<T> {
+  const result = schema.safeParse(value);
+  if (result.success) return result.data;
+  const error = new z.ZodError(
+    result.error.issues.map((issue) => ({ ...issue, path: where ? [...where.split('.'), ...issue.path] : issue.path })),
+  );
+  throw new DecodeException(describe(error));
+}
+
+/** The decoded JSON object of a reply, for the operations that hand it on as it is. */
+export type JsonObject = Record<string, unknown>;
+
+export function asJsonObject(value: unknown): JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new DecodeException('Unexpected reply at reply: expected a JSON object');
+  }
+  return value as JsonObject;
+}
+
+type Renamed<T, M extends Record<string, string>> = {
+  [K in keyof T as K extends keyof M ? M[K] : K]?: T[K];
+};
+
+/**
+ * Maps backend keys to the record's field names (e.g. "title_color" to
+ * `titleColor`). Every field of a reply record is optional.
+ */
+export function renamed<S extends z.ZodObject, const M extends Record<string, string>>(schema: S, names: M) {
+  return schema.transform((value) => {
+    const out: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
+      if (field !== undefined) out[names[key] ?? key] = field;
+    }
+    return out as Renamed<z.output<S>, M>;
+  });
+}

@@ -1,0 +1,14 @@
+import { EssentialResponse } from '../../model/essentials/essential_response.ts';
+import { ApiResponse, parserOf } from '../../model/shared/api_response.ts';
+import type { RepositoryHost } from '../repository_host.ts';
+
+export const accessoryMethods = {
+  /** The essentials document's shape, from its own path. */
+  async getAccessoriesData(
+    this: RepositoryHost,
+    bannerId: number | undefined,
+    bannerType: string | undefined,
+  ): Promise<ApiResponse<EssentialResponse>> {
+    return ApiResponse.fromJson(await this.network.getAccessoriesData(bannerId, bannerType), parserOf(EssentialResponse));
+  },
+};

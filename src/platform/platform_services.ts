@@ -1,0 +1,69 @@
+// Builds the platform's services once, at start-up: the device's plugins in
+// the Android and iOS shells, the browser's own facilities elsewhere.
+import { Capacitor } from '@capacitor/core';
+import type { CrashReports } from '../core/ports/crash_reports.ts';
+import type { PlatformName } from '../core/ports/device_info.ts';
+import type { AppLinks } from '../core/ports/links.ts';
+import type { LocalNotifications } from '../core/ports/local_notifications.ts';
+import type { PlatformServices } from '../core/ports/platform_services.ts';
+import type { StoreUpdate } from '../core/ports/store_update.ts';
+import { createAnalytics } from './analytics/analytics.ts';
+import { createCrashReports, guardUncaughtErrors } from './crash/crash_reporter.ts';
+import { createDeviceInfo } from './device/device_info.ts';
+import { createPlatformFileCache } from './file_cache/platform_file_cache.ts';
+import { initFirebase } from './firebase/firebase.ts';
+import { browserUrlLauncher } from './launcher/browser_url_launcher.ts';
+import { createDeviceKeyValueStore } from './preferences/device_store.ts';
+import { createPushMessaging } from './push/push_messaging.ts';
+
+// The dashboard's services load with their first use, not with the first screen.
+
+function lazyLocalNotifications(): LocalNotifications {
+  let service: Promise<LocalNotifications> | undefined;
+  const load = () =>
+    (service ??= Promise.all([import('./push/local_notifications.ts'), import('./push/capacitor_local_notifications.ts')]).then(
+      ([{ LocalNotificationService }, { capacitorLocalNotifications }]) => new LocalNotificationService(capacitorLocalNotifications),
+    ));
+  return {
+    initialize: async (onTap) => (await load()).initialize(onTap),
+    stop: () => void service?.then((loaded) => loaded.stop()),
+    display: async (message) => (await load()).display(message),
+  };
+}
+
+function lazyStoreUpdate(platform: PlatformName): StoreUpdate {
+  return {
+    check: async () => (await import('./app_update/store_update.ts')).createStoreUpdate(platform).check(),
+  };
+}
+
+/** The crash reports come first, so that a failure of the rest is reported. */
+export function startCrashReports(): CrashReports {
+  const reports = createCrashReports(Capacitor.isNativePlatform());
+  guardUncaughtErrors(reports);
+  return reports;
+}
+
+export async function createPlatformServices(crashReports: CrashReports): Promise<PlatformServices> {
+  const device = createDeviceInfo();
+  const firebase = await initFirebase();
+  const launcher = device.isNative ? (await import('./launcher/device_url_launcher.ts')).deviceUrlLauncher : browserUrlLauncher;
+  // The browser's only link is its own address, which the start route reads.
+  const links: AppLinks = device.isNative
+    ? (await import('./links/app_links.ts')).createAppLinks(device.platform)
+    : { launchingLink: async () => undefined, listen: async () => () => {} };
+  const push = createPushMessaging(firebase, device.isNative);
+  await push.requestPermission();
+  return {
+    push,
+    localNotifications: lazyLocalNotifications(),
+    analytics: createAnalytics(firebase),
+    crashReports,
+    links,
+    launcher,
+    fileCache: createPlatformFileCache(device.isNative),
+    storeUpdate: lazyStoreUpdate(device.platform),
+    secureStorage: createDeviceKeyValueStore(),
+    device,
+  };
+}
