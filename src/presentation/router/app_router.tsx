@@ -7,7 +7,7 @@ import { SplashPage } from '../screens/splash/splash_page.tsx';
 import type { RouteArgument } from './route_arguments.ts';
 import { installRouteLoader } from './route_loading.ts';
 import { RouteName } from './route_names.ts';
-import { resolveRoute, routeTable, type RouteValues } from './route_table.ts';
+import { moduleOf, resolveRoute, routeTable, type RouteValues } from './route_table.ts';
 
 type Builder = (values: RouteValues) => ReactElement;
 type Loader = () => Promise<Builder>;
@@ -23,12 +23,6 @@ const screens: Partial<Record<RouteName, Loader>> = {
   [RouteName.notification]: async () => {
     const { NotificationRoute } = await import('../screens/notification/notification_screen.tsx');
     return () => <NotificationRoute />;
-  },
-  [RouteName.offer]: async () => {
-    const { OfferRoute } = await import('../screens/offer/offer_screen.tsx');
-    return (values) => (
-      <OfferRoute bannerId={values.bannerId as number | undefined} bannerType={values.bannerType as string | undefined} />
-    );
   },
   [RouteName.brandOffer]: async () => {
     const { BrandOfferRoute } = await import('../screens/brand_offer/brand_based_offer_screen.tsx');
@@ -82,7 +76,7 @@ export const AppRouter = {
   /** Loads a route's screen once; resolves at once when it has none of its own. */
   load(name: RouteName): Promise<void> {
     if (loaded.has(name)) return Promise.resolve();
-    const loader = screens[name];
+    const loader = moduleOf(name)?.load ?? screens[name];
     if (!loader) {
       loaded.set(name, placeholder);
       return Promise.resolve();
@@ -115,7 +109,7 @@ export const AppRouter = {
   /** The route's page; its screen must have been loaded. */
   onGenerateRoute(name: string, argument?: RouteArgument): ReactElement {
     const route = resolveRoute(name, argument);
-    const log = routeTable[route.name].log;
+    const log = (moduleOf(route.name) ?? routeTable[route.name])?.log;
     if (log) console.log(log(route.values));
     const build = loaded.get(route.name);
     if (!build) throw new Error(`${route.name} is not loaded yet`);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RouteException } from '../../core/exceptions/app_exception.ts';
 import { searchArguments } from '../../data/model/search/search_arguments.ts';
 import { RouteName } from './route_names.ts';
-import { resolveRoute } from './route_table.ts';
+import { moduleOf, resolveRoute, routeTable } from './route_table.ts';
 
 const valuesOf = (name: string, argument?: unknown) => resolveRoute(name, argument).values;
 
@@ -73,4 +73,9 @@ describe('failures', () => {
 
 it('holds the 39 routes of the application', () => {
   expect(Object.values(RouteName)).toHaveLength(39);
+});
+
+it('reads every route either by its own module or by the table, never both', () => {
+  const owners = Object.values(RouteName).map((name) => [name, Number(moduleOf(name) !== undefined) + Number(name in routeTable)]);
+  expect(owners.filter(([, count]) => count !== 1)).toEqual([]);
 });

@@ -7,16 +7,16 @@ import {
   argumentMap,
   boolArg,
   intArg,
-  intOrTextArg,
   intValue,
   textArg,
   textValue,
   type RouteArgument,
 } from './route_arguments.ts';
+import type { RouteValues } from './route_module.tsx';
+import { routeModules } from './route_modules.ts';
 import { RouteName, isRouteName } from './route_names.ts';
 
-/** The values a route hands to its screen and its state holder. */
-export type RouteValues = Readonly<Record<string, unknown>>;
+export type { RouteValues };
 
 interface RouteReader {
   read(argument: RouteArgument): RouteValues;
@@ -37,7 +37,8 @@ const bannerKeys = (argument: RouteArgument): RouteValues => {
   return { bannerId: intArg(map, 'banner_id'), bannerType: textArg(map, 'banner_type') };
 };
 
-export const routeTable: Readonly<Record<RouteName, RouteReader>> = {
+// Routes with a module of their own (route_modules.ts) are not listed here.
+export const routeTable: Readonly<Partial<Record<RouteName, RouteReader>>> = {
   [RouteName.home]: {
     read: (argument) => ({ link: textValue(argument, 'a link') }),
     log: (values) => `dashboard : ${String(values.link ?? null)}`,
@@ -85,12 +86,6 @@ export const routeTable: Readonly<Record<RouteName, RouteReader>> = {
   [RouteName.referAndEarn]: { read: none },
   [RouteName.orderList]: { read: none },
   [RouteName.orderDetails]: { read: (argument) => ({ orderId: intArg(argumentMap(argument), 'order_id', 0) }) },
-  [RouteName.offer]: {
-    read: (argument) => {
-      const map = argumentMap(argument);
-      return { bannerType: textArg(map, 'banner_type'), bannerId: intOrTextArg(map, 'banner_id') };
-    },
-  },
   [RouteName.termsAndConditions]: {
     read: (argument) => ({
       termsType: TermTypeConverter.toTermsType(textValue(argument, 'a terms type') ?? TermsType.app),
@@ -152,5 +147,14 @@ export interface ResolvedRoute {
 /** Reads and checks the argument; throws before anything is built. */
 export function resolveRoute(name: string, argument?: RouteArgument): ResolvedRoute {
   if (!isRouteName(name)) throw new RouteException();
-  return { name, values: routeTable[name].read(argument) };
+  const reader = moduleOf(name) ?? routeTable[name];
+  if (!reader) throw new RouteException();
+  return { name, values: reader.read(argument) };
+}
+
+const modules = new Map(routeModules.map((module) => [module.name, module]));
+
+/** The route's own module, when it has one. */
+export function moduleOf(name: RouteName) {
+  return modules.get(name);
 }

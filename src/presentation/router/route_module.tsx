@@ -1,0 +1,42 @@
+// A route's own module: its name, what it reads from its argument (with the
+// defaults), and its page loaded on demand. The page's props are the reader's
+// result, so the two cannot drift apart.
+import type { ComponentType, ReactElement } from 'react';
+import type { RouteArgument } from './route_arguments.ts';
+import type { RouteName } from './route_names.ts';
+
+/** The values a route hands to its screen and its state holder. */
+export type RouteValues = Readonly<Record<string, unknown>>;
+
+export interface RouteSpec<V extends object> {
+  readonly name: RouteName;
+  /** Reads and checks the argument; throws on one the route cannot take. */
+  read(argument: RouteArgument): V;
+  /** The page, loaded on first use. */
+  page(): Promise<ComponentType<V>>;
+  /** A diagnostic line, written when the route is built. */
+  log?(values: V): string;
+}
+
+/** A route with its types erased, as the router lists it. */
+export interface RouteModule {
+  readonly name: RouteName;
+  read(argument: RouteArgument): RouteValues;
+  load(): Promise<(values: RouteValues) => ReactElement>;
+  log?(values: RouteValues): string;
+}
+
+export function defineRoute<V extends object>(spec: RouteSpec<V>): RouteModule {
+  // The values a module's build and log get are always those its own read made.
+  const own = (values: RouteValues) => values as unknown as V;
+  const { log } = spec;
+  return {
+    name: spec.name,
+    read: (argument) => spec.read(argument) as RouteValues,
+    load: async () => {
+      const Page = await spec.page();
+      return (values) => <Page {...own(values)} />;
+    },
+    log: log && ((values) => log(own(values))),
+  };
+}

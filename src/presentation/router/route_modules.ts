@@ -1,0 +1,8 @@
+// Every route that has a module of its own; one line per route. Routes not
+// listed here fall back to the route table and the placeholder page.
+import { offerRoute } from '../screens/offer/offer_route.ts';
+import type { RouteModule } from './route_module.tsx';
+
+export const routeModules: readonly RouteModule[] = [
+  offerRoute,
+];
