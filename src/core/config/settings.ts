@@ -36,6 +36,8 @@ export const settings = {
   /** The logistics provider's public order-tracking service. */
   shipoxBaseUrl: withSlash(read('VITE_SHIPOX_BASE_URL', `${FIXTURE_BACKEND}shipox/`)),
   shipoxMarketplaceId: read('VITE_SHIPOX_MARKETPLACE_ID', '1001'),
+  /** The video service's thumbnail address prefix, ending in "/": a video id and "/0.jpg" follow. */
+  videoThumbBaseUrl: withSlash(read('VITE_VIDEO_THUMB_BASE_URL', `${FIXTURE_BACKEND}images/vi/`)),
   khaltiPublicKey: read('VITE_KHALTI_PUBLIC_KEY'),
   esewaClientId: read('VITE_ESEWA_CLIENT_ID'),
   esewaSecretKey: read('VITE_ESEWA_SECRET_KEY'),

@@ -24,6 +24,7 @@ import { useAppNavigator } from '../../router/app_navigator.tsx';
 import { AppNetworkImage } from '../../widgets/app_network_image.tsx';
 import { LoadingView } from '../../widgets/loading_view.tsx';
 import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
+import { whileIdle } from '../../widgets/product_item_view.tsx';
 import {
   brandBannerClick,
   brandPalette,
@@ -55,7 +56,7 @@ interface GridProps {
   products: readonly Product[];
   palette: BrandPalette;
   onTap: (product: Product) => void;
-  onAddToCart: (attributeProductId: number) => void;
+  onAddToCart: (attributeProductId: number) => unknown;
 }
 
 function SecondSectionGrid({ products, palette, onTap, onAddToCart }: GridProps) {
@@ -81,7 +82,7 @@ function SecondSectionGrid({ products, palette, onTap, onAddToCart }: GridProps)
                   aria-label="Add to bag"
                   onClick={(event: MouseEvent) => {
                     event.stopPropagation();
-                    onAddToCart(product.attributeProductId ?? 0);
+                    whileIdle(product, 'bag', () => onAddToCart(product.attributeProductId ?? 0));
                   }}
                 >
                   <IonIcon icon={bag} aria-hidden="true" />
@@ -117,8 +118,8 @@ export function BrandBasedOfferScreen({ brandId, bannerId }: BrandBasedOfferScre
 
   const go = useMemo(() => (click: BrandClick) => void routeBrandClick(clicks, click), [clicks]);
   const onBannerTap = (banner: Banner | undefined) => go(brandBannerClick(banner, brandId));
-  const addToCart = (id: number) => void bloc.add(new BrandAddToCartEvent(id));
-  const addToWishList = (id: number) => void bloc.add(new BrandAddToWishListEvent(id));
+  const addToCart = (id: number) => bloc.add(new BrandAddToCartEvent(id));
+  const addToWishList = (id: number) => bloc.add(new BrandAddToWishListEvent(id));
   const openGridProduct = (product: Product) => {
     // A tile without a product id leads nowhere.
     if (product.id !== undefined) go({ type: 'product', title: product.name, id: product.id, bannerId, filter: undefined });
