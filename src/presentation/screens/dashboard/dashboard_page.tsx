@@ -58,10 +58,10 @@ const TAB_PAGES: readonly { route: string; values: Record<string, unknown> }[] =
   { route: 'MyAccountPage', values: {} },
 ];
 
-function TabPage({ index }: { index: number }): ReactNode {
+function TabPage({ index, onBackToHome }: { index: number; onBackToHome: () => void }): ReactNode {
   if (index === 0) return <HomePageNew />;
   const page = TAB_PAGES[index] ?? TAB_PAGES[0]!;
-  return <PlaceholderView route={page.route} values={page.values} />;
+  return <PlaceholderView route={page.route} values={page.values} onBackToHome={onBackToHome} />;
 }
 
 export function DashboardPage({ link }: { link?: string | undefined }) {
@@ -228,7 +228,7 @@ function DashboardFrame({ link }: { link: string | undefined }) {
           </button>
         </div>
         <div className="dashboard-tab-page" data-tab={tab}>
-          <TabPage index={tab} />
+          <TabPage index={tab} onBackToHome={() => dashboard.onBottomNavIndexChanged(0)} />
         </div>
       </IonContent>
       <IonFooter className="dashboard-footer ion-no-border">
