@@ -110,7 +110,7 @@ export function PlaceholderView({
           Back to home
         </IonButton>
       )}
-      <div className="placeholder__dev" aria-label="For developers">
+      <footer className="placeholder__dev">
         <p className="placeholder__route">{route}</p>
         {entries.length > 0 && (
           <dl className="placeholder__values">
@@ -122,7 +122,7 @@ export function PlaceholderView({
             ))}
           </dl>
         )}
-      </div>
+      </footer>
     </section>
   );
 }
