@@ -126,3 +126,44 @@ test('with all five home loads failing, the tabs answer the first tap', async ({
     await expect(tab(page, name)).toHaveAttribute('aria-current', 'page', { timeout: 1_000 });
   }
 });
+
+/**
+ * The points a fingertip may land on around a control, 44 × 44 in all,
+ * centred on it or, for the carousel's markers, rising from the carousel's bottom edge.
+ */
+async function hitBoxMisses(control: import('@playwright/test').Locator, from: 'centre' | 'bottom' = 'centre'): Promise<string[]> {
+  return control.evaluate((el, anchor) => {
+    el.scrollIntoView({ block: 'center', inline: 'center' });
+    const box = el.getBoundingClientRect();
+    const cx = box.left + box.width / 2;
+    const cy = anchor === 'centre' ? box.top + box.height / 2 : box.bottom + 8 - 22;
+    const misses: string[] = [];
+    for (const dx of [-21.5, 0, 21.5]) {
+      for (const dy of [-21.5, 0, 21.5]) {
+        const hit = document.elementFromPoint(cx + dx, cy + dy);
+        if (!hit || !(hit === el || el.contains(hit))) misses.push(`${dx},${dy}: ${hit?.className || hit?.tagName}`);
+      }
+    }
+    return misses;
+  }, from);
+}
+
+test('small controls of the home feed answer a tap anywhere in 44 × 44', async ({ page }) => {
+  await startAs(page, returning);
+  await throughSplash(page);
+  const feed = page.locator('.home-feed');
+  const firstCard = feed.locator('article.product-item-view', { has: page.getByRole('button', { name: 'Add to cart' }) }).first();
+  const controls: [string, import('@playwright/test').Locator, 'centre' | 'bottom'][] = [
+    ['a carousel marker', feed.locator('.carousel-with-indicator__marker').nth(1), 'bottom'],
+    ['"Add to cart"', firstCard.getByRole('button', { name: 'Add to cart' }), 'centre'],
+    ['the card heart', firstCard.getByRole('button', { name: 'Wishlist' }), 'centre'],
+    ['"Shop more>>"', feed.getByRole('button', { name: 'Shop more>>' }).first(), 'centre'],
+    ['the Instagram icon', feed.getByRole('button', { name: 'Instagram' }), 'centre'],
+    ['the YouTube icon', feed.getByRole('button', { name: 'YouTube' }), 'centre'],
+    ['the Facebook icon', feed.getByRole('button', { name: 'Facebook' }), 'centre'],
+  ];
+  for (const [name, control, from] of controls) {
+    await expect(control, name).toBeAttached();
+    expect(await hitBoxMisses(control, from), name).toEqual([]);
+  }
+});

@@ -108,12 +108,12 @@ export function ProductItemView({ product, width, onTap, onCartTap, onHeartTap }
           </div>
         )}
         <div className="product-item-view__actions">
-          <button type="button" className="product-item-view__bag" data-label={label} onClick={onBag}>
+          <button type="button" className="product-item-view__bag hit-area" data-label={label} onClick={onBag}>
             <span>{label}</span>
           </button>
           <button
             type="button"
-            className="product-item-view__heart"
+            className="product-item-view__heart hit-area"
             aria-label="Wishlist"
             aria-pressed={wishlisted}
             onClick={onHeart}

@@ -77,7 +77,7 @@ function SecondSectionGrid({ products, palette, onTap, onAddToCart }: GridProps)
                 <AppNetworkImage url={product.coverImage ?? ''} fit="cover" width="100%" height="100%" alt="" />
                 <button
                   type="button"
-                  className="brand-offer__tile-cart"
+                  className="brand-offer__tile-cart hit-area"
                   style={{ background: palette.shade(-0.15) }}
                   aria-label="Add to bag"
                   onClick={(event: MouseEvent) => {
@@ -149,7 +149,7 @@ export function BrandBasedOfferScreen({ brandId, bannerId }: BrandBasedOfferScre
                 </button>
                 <button
                   type="button"
-                  className="brand-offer__back"
+                  className="brand-offer__back hit-area"
                   aria-label="Back"
                   // Opened afresh (a reload), there is nothing to pop: home, like the app bar's arrow.
                   onClick={() => navigator.pop()}

@@ -35,10 +35,10 @@ export function BrandOfferProductItem({ product, palette, onTap, onAddToCart, on
       <div className="brand-offer-product__picture">
         <AppNetworkImage url={product.coverImage ?? ''} fit="cover" width="100%" height="100%" alt="" placeholderSize={36} />
         <div className="brand-offer-product__buttons">
-          <button type="button" style={{ background: button }} aria-label="Add to wishlist" onClick={press('heart', onAddToWishList)}>
+          <button type="button" className="hit-area" style={{ background: button }} aria-label="Add to wishlist" onClick={press('heart', onAddToWishList)}>
             <IonIcon icon={heart} aria-hidden="true" />
           </button>
-          <button type="button" style={{ background: button }} aria-label="Add to bag" onClick={press('bag', onAddToCart)}>
+          <button type="button" className="hit-area" style={{ background: button }} aria-label="Add to bag" onClick={press('bag', onAddToCart)}>
             <IonIcon icon={bag} aria-hidden="true" />
           </button>
         </div>
