@@ -167,3 +167,36 @@ test('small controls of the home feed answer a tap anywhere in 44 × 44', async 
     expect(await hitBoxMisses(control, from), name).toEqual([]);
   }
 });
+
+test('a Devanagari title renders with the bundled face', async ({ page, backend }) => {
+  await serveHomeDocument(page, backend, (data) => {
+    (data.newUserRewardPopUp as Record<string, unknown>).showPopUp = true;
+  });
+  await startAs(page, returning);
+  await throughSplash(page);
+  const title = page.getByRole('dialog', { name: 'New user reward' }).getByText('स्वागत छ! Welcome to Glow Bazaar');
+  await expect(title).toBeVisible();
+  const fonts = await title.evaluate(async (el) => {
+    await document.fonts.ready;
+    const faces = [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Noto Sans Devanagari');
+    // The same words set with and without the face: the face changes the glyphs, so the width.
+    const width = (family: string) => {
+      const probe = document.createElement('span');
+      probe.textContent = 'स्वागत छ!';
+      probe.style.cssText = `position:absolute;visibility:hidden;white-space:nowrap;font-size:20px;font-weight:700;font-family:${family}`;
+      document.body.append(probe);
+      const w = probe.getBoundingClientRect().width;
+      probe.remove();
+      return w;
+    };
+    return {
+      stack: getComputedStyle(el).fontFamily,
+      loaded: faces.filter((f) => f.status === 'loaded').map((f) => f.weight),
+      withFace: width("'Quicksand', 'Noto Sans Devanagari', sans-serif"),
+      withoutFace: width("'Quicksand', sans-serif"),
+    };
+  });
+  expect(fonts.stack).toContain('Noto Sans Devanagari');
+  expect(fonts.loaded.length).toBeGreaterThan(0);
+  expect(fonts.withFace).not.toBeCloseTo(fonts.withoutFace, 0);
+});

@@ -66,6 +66,8 @@ export function RouteHost() {
   // Going back to this entry keeps its key, so it keeps its page.
   const isNewEntry = location.pathname === entry.pathname && location.key !== entry.key && location.key !== 'default';
   useLayoutEffect(() => {
+    // After Ionic's own update, on purpose: set during render, Ionic keeps the old page.
+    // oxlint-disable-next-line react/set-state-in-effect
     if (isNewEntry) setEntry({ key: location.key, pathname: location.pathname, state: location.state as RouteState | null });
   }, [isNewEntry, location]);
   return <RoutePage key={entry.key} entry={entry} />;
