@@ -27,7 +27,8 @@ const looks: Look[] = [
   { id: 'Hm3vYc6JdA2', from: '#D9F0E6', to: '#6CC3A0', accent: '#135A40', kicker: 'HAIRCARE', lines: ['Oiling the', 'right way'] },
 ];
 
-// A bottle and a jar on the right, the title on the left.
+// A bottle and a jar on the right, the topic at the top and the title at the
+// bottom left, so the middle stays clear for the app's play icon.
 function thumbnail(look: Look): string {
   const text = (y: number, size: number, fill: string, content: string, weight = 700) =>
     `<text x="32" y="${y}" font-size="${size}" font-weight="${weight}" fill="${fill}">${esc(content)}</text>`;
@@ -41,11 +42,10 @@ function thumbnail(look: Look): string {
     `<rect x="338" y="150" width="42" height="44" rx="6" fill="${look.from}"/>` +
     `<rect x="396" y="186" width="72" height="60" rx="14" fill="#FFFFFF" opacity="0.92"/>` +
     `<rect x="396" y="176" width="72" height="18" rx="8" fill="${look.accent}"/>` +
-    `<rect x="32" y="98" width="${look.kicker.length * 11 + 24}" height="28" rx="14" fill="${look.accent}"/>` +
-    `<text x="44" y="117" font-size="14" font-weight="700" letter-spacing="2" fill="#FFFFFF">${look.kicker}</text>` +
-    text(170, 34, '#2C2C2C', look.lines[0]) +
-    text(210, 34, '#2C2C2C', look.lines[1]) +
-    text(246, 16, look.accent, 'Glow Bazaar · Beauty tips', 600) +
+    `<rect x="32" y="64" width="${look.kicker.length * 11 + 24}" height="28" rx="14" fill="${look.accent}"/>` +
+    `<text x="44" y="83" font-size="14" font-weight="700" letter-spacing="2" fill="#FFFFFF">${look.kicker}</text>` +
+    text(258, 30, '#2C2C2C', look.lines[0]) +
+    text(294, 30, '#2C2C2C', look.lines[1]) +
     `</svg>`
   );
 }
