@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../../scripts/chromium.mjs';
+import { rasterise } from '../rasterise.ts';
 
 const FONT = "Poppins, 'Segoe UI', Helvetica, Arial, sans-serif";
 const W = 480;
@@ -57,25 +58,9 @@ function thumbnail(look: Look): string {
   try {
     const page = await browser.newPage();
     for (const look of looks) {
-      const url = await page.evaluate(
-        async ({ source, w, h }) => {
-          const img = new Image(w, h);
-          img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`;
-          await img.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = w;
-          canvas.height = h;
-          const context = canvas.getContext('2d');
-          if (!context) throw new Error('no 2d canvas');
-          context.drawImage(img, 0, 0, w, h);
-          return canvas.toDataURL('image/jpeg', 0.8);
-        },
-        { source: thumbnail(look), w: W, h: H },
-      );
-      const prefix = 'data:image/jpeg;base64,';
-      if (!url.startsWith(prefix)) throw new Error(`${look.id}: the browser did not encode JPEG`);
+      const bytes = await rasterise(page, thumbnail(look), W, H, 'image/jpeg', 0.8);
       mkdirSync(join(import.meta.dirname, look.id), { recursive: true });
-      writeFileSync(join(import.meta.dirname, look.id, '0.jpg'), Buffer.from(url.slice(prefix.length), 'base64'));
+      writeFileSync(join(import.meta.dirname, look.id, '0.jpg'), bytes);
     }
     console.log(`wrote ${looks.length} thumbnails`);
   } finally {
