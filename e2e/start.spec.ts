@@ -200,3 +200,20 @@ test('a Devanagari title renders with the bundled face', async ({ page, backend 
   expect(fonts.loaded.length).toBeGreaterThan(0);
   expect(fonts.withFace).not.toBeCloseTo(fonts.withoutFace, 0);
 });
+
+test('a screen still to come names itself and leads back home', async ({ page }) => {
+  await startAs(page, returning);
+  await throughSplash(page);
+  await tab(page, 'Account').click();
+  const choice = page.locator('[data-route="/auth"]');
+  await expect(choice.getByText('Coming soon')).toBeVisible();
+  await expect(choice.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  await choice.getByText('Back to home').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('.dashboard')).toBeVisible();
+  await expect(choice).toBeHidden();
+  // A tab that is still to come goes back to the home tab.
+  await tab(page, 'Categories').click();
+  await page.locator('[data-route="MyCategoryAndBandPage"]').getByText('Back to home').click();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+});
