@@ -17,6 +17,7 @@ import { initFirebase } from './platform/firebase/firebase.ts';
 import { installPlatformServices } from './platform/install.ts';
 import { devicePushToken, requestNotificationPermission } from './platform/push/push_messaging.ts';
 import { App } from './presentation/app.tsx';
+import { startHomeFeed } from './presentation/app_scope.tsx';
 import { AppRouter } from './presentation/router/app_router.tsx';
 import { RouteName, routeOfPath } from './presentation/router/route_names.ts';
 
@@ -26,16 +27,25 @@ guardUncaughtErrors();
 // The phone's back button also reaches the app in the browser build (as a
 // 'backbutton' event), so Android's web view and tests behave alike.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
-await installPlatformServices();
+
+// Before anything waits: the first page's code and the home's are fetched,
+// and the home feed's five loads go out (the stores they read are installed
+// before the services' first wait).
+const firstRoute = routeOfPath(location.pathname) ?? RouteName.splash;
+const firstPageLoaded = AppRouter.load(firstRoute).catch((error: unknown) =>
+  console.error('Cannot load the first page:', error),
+);
+void AppRouter.load(RouteName.home).catch(() => undefined);
+const platformReady = installPlatformServices();
+const repositories = buildRepositories();
+const started = startHomeFeed(repositories);
+
+await platformReady;
 await initFirebase();
 await requestNotificationPermission();
 installPushTokenSource(devicePushToken);
-const repositories = buildRepositories();
-
-// The first page's code is there before the first render. The splash
-// fetches the dashboard's while it shows; the dashboard fetches the rest.
-const firstRoute = routeOfPath(location.pathname) ?? RouteName.splash;
-await AppRouter.load(firstRoute).catch((error: unknown) => console.error('Cannot load the first page:', error));
+// The first page's code is there before the first render; the dashboard fetches the rest.
+await firstPageLoaded;
 
 const root = document.getElementById('root');
 if (!root) throw new Error('missing #root');
@@ -44,6 +54,6 @@ createRoot(root, {
   onCaughtError: (error) => void recordError(error, true),
 }).render(
   <StrictMode>
-    <App repositories={repositories} />
+    <App repositories={repositories} started={started} />
   </StrictMode>,
 );

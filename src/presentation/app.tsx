@@ -4,18 +4,18 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import type { Repositories } from '../data/network/repositories.ts';
 import { subscribeToBroadcastTopic } from '../platform/push/push_messaging.ts';
-import { AppScope } from './app_scope.tsx';
+import { AppScope, type StartedHome } from './app_scope.tsx';
 import { RouteOrLink, StartRoute } from './helper/start_route.tsx';
 import { RouteName, pathOfRoute } from './router/route_names.ts';
 
 const paths = Object.values(RouteName).map(pathOfRoute);
 
-export function App({ repositories }: { repositories: Repositories }) {
+export function App({ repositories, started }: { repositories: Repositories; started?: StartedHome }) {
   useEffect(() => {
     void subscribeToBroadcastTopic();
   }, []);
   return (
-    <AppScope repositories={repositories}>
+    <AppScope repositories={repositories} started={started}>
       <IonApp>
         <IonReactRouter>
           <IonRouterOutlet>
