@@ -15,7 +15,7 @@ const sheetPage = (page: Page) => page.locator('ion-modal.my-bottom-sheet [data-
 const valueOf = (scope: Locator, key: string) =>
   scope.locator('div', { has: scope.page().locator(`dt:text-is("${key}")`) }).locator('dd');
 const listing = (page: Page) => valueOf(page.locator('[data-route="/filter"]'), 'arguments');
-const snackBar = (page: Page) => page.locator('ion-toast.my-app-snack-bar');
+const snackBar = (page: Page) => page.locator('.my-app-snack-bar');
 const companyPage = (page: Page) => page.locator('.companies-screen');
 
 test.beforeEach(async ({ page }) => {

@@ -14,7 +14,7 @@ async function openOffers(page: Page, argument: Record<string, unknown>): Promis
 const block = (page: Page, title: string) => page.locator('.offer-page section.offer-block', { hasText: title });
 const timer = (scope: Locator) => scope.getByRole('timer');
 const card = (scope: Locator, name: string) => scope.locator(`article.product-item-view[aria-label="${name}"]`);
-const snackBar = (page: Page) => page.locator('ion-toast.my-app-snack-bar');
+const snackBar = (page: Page) => page.locator('.my-app-snack-bar');
 const valueOf = (scope: Locator, key: string) =>
   scope.locator('div', { has: scope.page().locator(`dt:text-is("${key}")`) }).locator('dd');
 

@@ -7,6 +7,8 @@ import { subscribeToBroadcastTopic } from '../platform/push/push_messaging.ts';
 import { AppScope, type StartedHome } from './app_scope.tsx';
 import { RouteOrLink, StartRoute } from './helper/start_route.tsx';
 import { RouteName, pathOfRoute } from './router/route_names.ts';
+import { MyBottomSheetHost } from './widgets/bottom_sheet/my_bottom_sheet.tsx';
+import { MyAppSnackBarHost } from './widgets/my_app_snack_bar.tsx';
 
 const paths = Object.values(RouteName).map(pathOfRoute);
 
@@ -18,15 +20,18 @@ export function App({ repositories, started }: { repositories: Repositories; sta
     <AppScope repositories={repositories} started={started}>
       <IonApp>
         <IonReactRouter>
-          <IonRouterOutlet>
-            {paths.map((path) => (
-              <Route key={path} path={path} element={<RouteOrLink />} />
-            ))}
-            {/* The start address and link addresses open the splash with the launching link. */}
-            <Route path="/" element={<StartRoute />} />
-            <Route path="*" element={<StartRoute />} />
-          </IonRouterOutlet>
+          <MyBottomSheetHost>
+            <IonRouterOutlet>
+              {paths.map((path) => (
+                <Route key={path} path={path} element={<RouteOrLink />} />
+              ))}
+              {/* The start address and link addresses open the splash with the launching link. */}
+              <Route path="/" element={<StartRoute />} />
+              <Route path="*" element={<StartRoute />} />
+            </IonRouterOutlet>
+          </MyBottomSheetHost>
         </IonReactRouter>
+        <MyAppSnackBarHost />
       </IonApp>
     </AppScope>
   );
