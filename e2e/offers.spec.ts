@@ -109,7 +109,7 @@ test('a card with shades opens the product sheet; the heart adds to the wishlist
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
 
   await card(running, 'Matte Velvet Lipstick').getByRole('button', { name: 'Preview' }).click();
-  const sheet = page.locator('ion-modal.my-bottom-sheet [data-route="product_details"]');
+  const sheet = page.locator('.my-bottom-sheet.is-open [data-route="product_details"]');
   await expect(valueOf(sheet, 'productId')).toHaveText('104');
   expect((await backend.requests('/api/addToCart')).map((r) => r.body)).toEqual([
     { attribute_product_id: '1071', quantity: '1', is_cart: '0' },

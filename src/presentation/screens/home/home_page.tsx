@@ -170,6 +170,13 @@ function HomeFeedPage() {
     void auth.getUserInfo();
   }, [auth]);
 
+  // The five loads start with the app: a message that came before this page
+  // was built is shown now, once.
+  useEffect(() => {
+    const found = homeBloc.state;
+    if (found.showSnackBar && found.snackBar) snackBar.showSnackBar(found.snackBar);
+  }, [homeBloc, snackBar]);
+
   // The spinner stops with the reload's first state, whatever it brings.
   useBlocListener(homeBloc, (_, current) => {
     refreshing.current?.complete();

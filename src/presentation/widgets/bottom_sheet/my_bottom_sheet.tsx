@@ -52,7 +52,7 @@ class OpenSheet implements BottomSheetHost {
   #phase: 'open' | 'closing' | 'closed' = 'open';
   #guard: BackGuard | null = null;
   #result: boolean | undefined;
-  #next: NextAppRoute | undefined;
+  #left: Promise<void> = Promise.resolve();
   readonly #navigator: () => AppNavigator;
   readonly #hide: () => void;
   readonly #entry = new SheetHistoryEntry(() => void this.back());
@@ -75,8 +75,11 @@ class OpenSheet implements BottomSheetHost {
     if (this.#phase !== 'open') return;
     this.#phase = 'closing';
     this.#result = result;
-    this.#next = next;
     this.#hide();
+    // The screen's own entry is back at once, and a route opened now lands above it.
+    this.#left = this.#entry.release().then(() => {
+      if (next) this.#navigator().pushNamed(next.name, next.argument);
+    });
   }
 
   setBackGuard(guard: BackGuard | null): void {
@@ -96,10 +99,8 @@ class OpenSheet implements BottomSheetHost {
   async closed(): Promise<void> {
     if (this.#phase === 'closed') return;
     this.#phase = 'closed';
-    // Back on the screen's own entry first, so a route opened now lands above it.
-    await this.#entry.release();
     try {
-      if (this.#next) this.#navigator().pushNamed(this.#next.name, this.#next.argument);
+      await this.#left;
     } finally {
       this.#resolve(this.#result === true ? true : undefined);
     }
@@ -144,7 +145,10 @@ export function MyBottomSheetHost({ children }: { children?: ReactNode }) {
   }, []);
 
   const open = useCallback<Open>((initialPage, options) => {
-    if (openSheet.current) return Promise.resolve(undefined);
+    const previous = openSheet.current;
+    if (previous?.isShown()) return Promise.resolve(undefined);
+    // One still sliding away is done with now.
+    if (previous) void previous.closed();
     const sheet = new OpenSheet(() => latestNavigator.current, () => setShown(false));
     openSheet.current = sheet;
     setRequest({ id: ++lastId.current, initialPage, argument: options.argument, fromGift: options.fromGift, sheet });
