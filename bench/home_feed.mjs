@@ -29,8 +29,7 @@ async function openFeed(page, url) {
 }
 
 /**
- * Watches the largest-contentful-paint entries of feed pictures, and the
- * moment the address leaves "/" (the splash handing over). The dashboard's
+ * Watches the largest-contentful-paint entries of feed pictures. The dashboard's
  * full-screen event overlay is left out (answered 404): as the larger
  * picture it would hide the feed's.
  */
@@ -45,11 +44,6 @@ async function watchFeedLcp(page) {
         seen.push({ ms: entry.startTime, feed: element?.tagName === 'IMG' && !!element.closest('.home-feed') });
       }
     }).observe({ type: 'largest-contentful-paint', buffered: true });
-    const watch = () => {
-      if (location.pathname !== '/') window.__handedOver = performance.now();
-      else requestAnimationFrame(watch);
-    };
-    if (location.pathname === '/') requestAnimationFrame(watch);
   });
 }
 
@@ -68,16 +62,53 @@ async function feedLcpMs(page, url) {
   return lastFeedLcp(page);
 }
 
-/** Started at "/": ms from the splash handing over to the home's largest picture painted. */
+/**
+ * Started at "/": ms from the splash handing over to the home's largest
+ * picture painted. Chromium's largest-paint entries miss pictures that load
+ * while the page fades in, so each frame after the hand-over looks for the
+ * largest feed picture in the viewport, loaded, on a shown page; the time is
+ * that of the frame that first showed the largest one (as the largest paint
+ * counts it).
+ */
 async function lcpAfterSplashMs(page, origin) {
-  await watchFeedLcp(page);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_time', 'false'));
+  await page.route('**/images/event-overlay.webp', (route) => route.fulfill({ status: 404 }));
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.first_time', 'false');
+    const result = { handedOver: undefined, largest: 0, paintedAt: undefined };
+    window.__afterSplash = result;
+    const shownArea = (img) => {
+      const box = img.getBoundingClientRect();
+      const w = Math.min(box.right, innerWidth) - Math.max(box.left, 0);
+      const h = Math.min(box.bottom, innerHeight) - Math.max(box.top, 0);
+      return w > 0 && h > 0 ? w * h : 0;
+    };
+    const onShownPage = (img) => {
+      for (let el = img; el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) < 1) return false;
+      }
+      return true;
+    };
+    const frame = (now) => {
+      if (result.handedOver === undefined) {
+        if (location.pathname !== '/') result.handedOver = now;
+      } else {
+        for (const img of document.querySelectorAll('.home-feed img')) {
+          const area = shownArea(img);
+          if (area <= result.largest || !img.complete || img.naturalWidth === 0 || !onShownPage(img)) continue;
+          result.largest = area;
+          result.paintedAt = now;
+        }
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
   await open(page, `${origin}/`, 'load');
-  await page.waitForFunction(() => window.__handedOver !== undefined, null, { timeout: 15_000 });
-  await page.waitForFunction(() => document.querySelectorAll('.home-feed img').length > 0);
-  await page.waitForTimeout(2500);
-  const handedOver = await page.evaluate(() => window.__handedOver);
-  return Math.max(0, (await lastFeedLcp(page)) - handedOver);
+  await page.waitForFunction(() => window.__afterSplash.paintedAt !== undefined, null, { timeout: 20_000 });
+  await page.waitForTimeout(3000);
+  const { handedOver, paintedAt } = await page.evaluate(() => window.__afterSplash);
+  return paintedAt - handedOver;
 }
 
 /** Scrolls the feed from top to bottom, 60 px a frame. */
