@@ -21,6 +21,20 @@ import { startHomeFeed } from './presentation/app_scope.tsx';
 import { AppRouter } from './presentation/router/app_router.tsx';
 import { RouteName, routeOfPath } from './presentation/router/route_names.ts';
 
+/** The start-up styles load without holding back the first paint (vite.config.ts); the app waits for them. */
+function stylesApplied(): Promise<unknown> {
+  const pending = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][media="print"]')];
+  return Promise.all(
+    pending.map(
+      (link) =>
+        new Promise<void>((done) => {
+          link.addEventListener('load', () => done(), { once: true });
+          link.addEventListener('error', () => done(), { once: true });
+        }),
+    ),
+  );
+}
+
 // Anything that nothing else catches, from here on, is a fatal crash report.
 guardUncaughtErrors();
 
@@ -46,6 +60,7 @@ await requestNotificationPermission();
 installPushTokenSource(devicePushToken);
 // The first page's code is there before the first render; the dashboard fetches the rest.
 await firstPageLoaded;
+await stylesApplied();
 
 const root = document.getElementById('root');
 if (!root) throw new Error('missing #root');
