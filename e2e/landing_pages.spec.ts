@@ -76,7 +76,8 @@ test.describe('company page', () => {
 
 test('a company page that cannot load keeps its frame, and "Shop all product" still searches', async ({ page, backend }) => {
   await openWith(page, '/companies', { company_id: 1 });
-  // The fault is for the page opened with its argument, not the bare address before it.
+  // The fault is for the page opened with its argument, once it has loaded, not the bare address before it.
+  await expect(companyPage(page).locator('article').first()).toBeVisible();
   await backend.fault('/api/company-profile/home', { status: 500 });
   await page.reload();
   await expect(snackBar(page)).toContainText('Something went wrong');
