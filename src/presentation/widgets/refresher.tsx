@@ -3,12 +3,16 @@
 import type { RefresherEventDetail } from '@ionic/core/components';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 defineRefresher();
 defineRefresherContent();
 
 export type { RefresherEventDetail };
+
+// Typed as plain elements: React hands the attributes to the custom elements as they are.
+const IonRefresherElement = 'ion-refresher' as unknown as 'div';
+const IonRefresherContentElement = 'ion-refresher-content' as unknown as 'div';
 
 export interface RefresherProps {
   /** Called when the shopper has pulled far enough; `detail.complete()` stops the spinner. */
@@ -18,7 +22,7 @@ export interface RefresherProps {
 
 /** Fixed at the top of the `IonContent` it is placed in. */
 export function Refresher({ onRefresh, className }: RefresherProps) {
-  const element = useRef<HTMLElement>(null);
+  const element = useRef<HTMLDivElement>(null);
   const latest = useRef(onRefresh);
   useLayoutEffect(() => {
     latest.current = onRefresh;
@@ -30,5 +34,9 @@ export function Refresher({ onRefresh, className }: RefresherProps) {
     refresher.addEventListener('ionRefresh', listener);
     return () => refresher.removeEventListener('ionRefresh', listener);
   }, []);
-  return createElement('ion-refresher', { ref: element, slot: 'fixed', class: className }, createElement('ion-refresher-content'));
+  return (
+    <IonRefresherElement ref={element} slot="fixed" className={className}>
+      <IonRefresherContentElement />
+    </IonRefresherElement>
+  );
 }
