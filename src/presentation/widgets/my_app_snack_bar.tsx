@@ -41,7 +41,13 @@ export function myAppSnackBar(
 
 interface Shown extends SnackBarLook {
   id: number;
+  /** Whether the dashboard's tab bar is on show, so the bar sits above it. */
+  overTabs: boolean;
 }
+
+// Looked up once per bar, not kept up by a style rule that every change of the page would re-check.
+const tabBarShown = () =>
+  typeof document !== 'undefined' && document.querySelector('.ion-page.dashboard:not(.ion-page-hidden) .dashboard-nav') !== null;
 
 // The bar on show: a new one replaces it at once.
 let shown: Shown | null = null;
@@ -70,7 +76,11 @@ export function MyAppSnackBarHost() {
     return () => clearTimeout(timer);
   }, [bar]);
   return (
-    <div className="my-app-snack-bar-host" role="status" aria-live="polite">
+    <div
+      className={bar?.overTabs ? 'my-app-snack-bar-host my-app-snack-bar-host--over-tabs' : 'my-app-snack-bar-host'}
+      role="status"
+      aria-live="polite"
+    >
       {bar && (
         <div key={bar.id} className={`my-app-snack-bar my-app-snack-bar--${bar.snackBarType}`}>
           <IonIcon icon={bar.icon} aria-hidden="true" className="my-app-snack-bar__icon" />
@@ -92,7 +102,7 @@ export interface MyAppSnackBar {
 
 export function useMyAppSnackBar(): MyAppSnackBar {
   const show = useCallback((type: SnackBarType, message: string | null | undefined, durationMs = SNACK_BAR_MS) => {
-    setShown({ ...myAppSnackBar(message, { duration: durationMs, snackBarType: type }), id: ++lastId });
+    setShown({ ...myAppSnackBar(message, { duration: durationMs, snackBarType: type }), id: ++lastId, overTabs: tabBarShown() });
   }, []);
   const showSnackBar = useCallback(
     (snackBar: MySnackBar, durationMs?: number) => show(snackBar.type, snackBar.message, durationMs),
