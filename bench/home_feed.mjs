@@ -95,7 +95,8 @@ async function lcpAfterSplashMs(page, origin) {
       } else {
         for (const img of document.querySelectorAll('.home-feed img')) {
           const area = shownArea(img);
-          if (area <= result.largest || !img.complete || img.naturalWidth === 0 || !onShownPage(img)) continue;
+          // A picture of the same size (a carousel's next page) is no new largest.
+          if (area <= result.largest * 1.05 || !img.complete || img.naturalWidth === 0 || !onShownPage(img)) continue;
           result.largest = area;
           result.paintedAt = now;
         }
