@@ -32,8 +32,8 @@ test('with all five home loads failing, the error snack bar sits above the tab b
   // Each tab answers its first tap while the bar is up.
   for (const [tab, index] of [['Categories', '1'], ['Home', '0']] as const) {
     await expect(bar).toBeVisible();
-    await page.getByRole('button', { name: tab }).click({ noWaitAfter: true, timeout: 1_000 });
-    await expect(page.getByRole('button', { name: tab })).toHaveAttribute('aria-current', 'page');
+    await page.locator(`.dashboard-tab[aria-label="${tab}"]`).click({ noWaitAfter: true, timeout: 1_000 });
+    await expect(page.locator(`.dashboard-tab[aria-label="${tab}"]`)).toHaveAttribute('aria-current', 'page');
     await expect(page.locator('.dashboard-tab-page')).toHaveAttribute('data-tab', index);
   }
   // Nothing lies over the tabs: the point at a tab's centre is the tab itself.

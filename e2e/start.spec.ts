@@ -20,7 +20,7 @@ async function throughSplash(page: Page): Promise<void> {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
-const sheet = (page: Page) => page.locator('ion-modal.my-bottom-sheet');
+const sheet = (page: Page) => page.locator('.my-bottom-sheet.is-open');
 
 /** The home document as the fixture serves it, changed by `edit`, served once in its place. */
 async function serveHomeDocument(
@@ -48,7 +48,7 @@ test('signed in, Wishlist and Account switch the tab and the bag opens its sheet
   await tab(page, 'Bag').click();
   await expect(sheet(page).locator('[data-route="cart"]')).toBeVisible();
   await expect(page).not.toHaveURL(/\/bottom\/cart$/);
-  const wrapper = sheet(page).locator('.modal-wrapper');
+  const wrapper = sheet(page).locator('.my-bottom-sheet__panel');
   await expect.poll(async () => (await wrapper.boundingBox())?.y, { timeout: 3_000 }).toBeCloseTo(VIEWPORT_HEIGHT * 0.08, 0);
   expect((await wrapper.boundingBox())!.height).toBeCloseTo(VIEWPORT_HEIGHT * 0.92, 0);
   // The dashboard stays under the sheet (hidden from the accessibility tree), on the tab it showed.
@@ -102,7 +102,7 @@ test('a double tap on "Add to cart" and on the heart sends one request each', as
   const card = page.locator('article.product-item-view', { has: page.getByRole('button', { name: 'Add to cart' }) }).first();
   await card.scrollIntoViewIfNeeded();
   await card.getByRole('button', { name: 'Add to cart' }).dblclick();
-  await expect(page.locator('ion-toast.my-app-snack-bar').first()).toBeVisible();
+  await expect(page.locator('.my-app-snack-bar').first()).toBeVisible();
   const heart = card.getByRole('button', { name: 'Wishlist' });
   const wishlisted = await heart.getAttribute('aria-pressed');
   await heart.dblclick();
