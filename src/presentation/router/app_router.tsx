@@ -66,4 +66,4 @@ export const AppRouter = {
   },
 };
 
-installRouteLoader(AppRouter.load, AppRouter.loadAll);
+installRouteLoader(AppRouter.load, AppRouter.loadAll, (name, argument) => resolveRoute(name, argument).name);
