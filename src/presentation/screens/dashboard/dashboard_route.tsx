@@ -1,16 +1,13 @@
 // The route "home": the dashboard page with its state holder.
 import { DashboardCubit } from '../../../domain/cubit/ecommerce/dashboard/dashboard_cubit.ts';
-import { BlocProvider } from '../../../platform/bloc/react.tsx';
-import { usePlatform, useRepositories } from '../../app_scope.tsx';
+import { HolderRoute } from '../../router/holder_route.tsx';
 import { DashboardPage } from './dashboard_page.tsx';
 
 /** `link` is the link that launched the app; the link handling takes it. */
 export function DashboardRoute({ link }: { link: string | undefined }) {
-  const { ecommerce } = useRepositories();
-  const { push, device } = usePlatform();
   return (
-    <BlocProvider
-      create={() =>
+    <HolderRoute
+      create={({ ecommerce, platform: { push, device } }) =>
         new DashboardCubit(ecommerce, {
           pushToken: () => push.token(),
           installedVersion: () => device.installedVersion(),
@@ -19,6 +16,6 @@ export function DashboardRoute({ link }: { link: string | undefined }) {
       }
     >
       <DashboardPage link={link} />
-    </BlocProvider>
+    </HolderRoute>
   );
 }
