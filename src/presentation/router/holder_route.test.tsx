@@ -22,9 +22,11 @@ const platform = platformDoubles();
 class PageCubit extends Cubit<string[]> {
   readonly scope: HolderScope;
   readonly cartCount: CartCountCubit;
-  constructor(scope: HolderScope, readonly id: number) {
+  readonly id: number;
+  constructor(scope: HolderScope, id: number) {
     super([]);
     this.scope = scope;
+    this.id = id;
     this.cartCount = scope.find(CartCountCubit);
   }
   started(event: string): void {
