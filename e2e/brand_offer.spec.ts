@@ -106,14 +106,21 @@ test('a brand without a profile shows the frame with the default titles and the 
   await expect(listing(page)).toHaveText(listingOf('', { brand_profile: '1', brand_id: '9', product_section: 'first' }));
 });
 
-test('a second "View all" after going back opens the listing of its own section', async ({ page }) => {
+test('a second "View all" after going back opens the listing of its own section, on top', async ({ page }) => {
   await openBrand(page, { brand_id: 4, banner_id: 15, banner_type: 'brand' });
+  const listingPage = page.locator('[data-route="/filter"]');
   await page.locator('.brand-offer__heading', { hasText: 'Free Gifts' }).getByRole('button', { name: 'View all' }).click();
+  await expect(listingPage).toBeVisible();
+  await expect(page$(page)).toBeHidden();
   await expect(listing(page)).toHaveText(
     listingOf('Free Gifts', { brand_profile: '1', brand_id: '4', product_section: 'first', banner_type: 'banner', banner_id: 15 }),
   );
   await page.goBack();
+  await expect(page$(page)).toBeVisible();
+  await expect(listingPage).toBeHidden();
   await page.locator('.brand-offer__heading', { hasText: 'Fast Moving Products' }).getByRole('button', { name: 'View all' }).click();
+  await expect(listingPage).toBeVisible();
+  await expect(page$(page)).toBeHidden();
   await expect(listing(page)).toHaveText(
     listingOf('Fast Moving Products', {
       brand_profile: '1',
@@ -123,4 +130,7 @@ test('a second "View all" after going back opens the listing of its own section'
       banner_id: 15,
     }),
   );
+  await page.goBack();
+  await expect(page$(page)).toBeVisible();
+  await expect(listingPage).toBeHidden();
 });

@@ -85,6 +85,20 @@ test('a company page that cannot load keeps its frame, and "Shop all product" st
   await expect(listing(page)).toHaveText(JSON.stringify({ kind: 'SearchArguments', title: 'Searched', filter: {} }));
 });
 
+test('a company tile opened again after going back shows its page on top', async ({ page, backend }) => {
+  await openWith(page, '/companies', { company_id: 1 });
+  const essentials = page.locator('.essential-page');
+  for (let round = 1; round <= 2; round++) {
+    await companyPage(page).getByRole('button', { name: 'Everyday Essentials' }).click();
+    await expect(essentials.getByRole('heading', { name: 'ESSENTIALS' })).toBeVisible();
+    await expect(companyPage(page)).toBeHidden();
+    await page.goBack();
+    await expect(companyPage(page)).toBeVisible();
+    await expect(essentials).toBeHidden();
+  }
+  expect(await backend.requests('/api/essentials/home')).toHaveLength(2);
+});
+
 test.describe('essentials page', () => {
   test('opened from the company page, it shows its sections and routes them as essentials', async ({ page, backend }) => {
     await openWith(page, '/companies', { company_id: 1 });

@@ -1,4 +1,5 @@
-import { expect, test } from './fixture.ts';
+import type { Locator, Page } from '@playwright/test';
+import { expect, signedIn, startAs, test } from './fixture.ts';
 
 test.beforeEach(async ({ page }) => {
   // Not a first start: the sign-in choice would open over home.
@@ -38,4 +39,54 @@ test('a route keeps its argument map through a reload and back and forward', asy
   await page.goForward();
   await expect(page).toHaveURL(/\/order_details$/);
   await expect(page.locator('[data-route="/order_details"] dd')).toHaveText('42');
+});
+
+test.describe('a route opened again after going back shows a new page on top', () => {
+  const dashboard = (page: Page) => page.locator('.dashboard');
+
+  /** Opens "/" and waits out the splash until the dashboard stands. */
+  async function throughSplash(page: Page): Promise<void> {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
+    await expect(dashboard(page)).toBeVisible();
+  }
+
+  /** `open` shows `shown`, covering `below`; back shows `below` again. */
+  async function openThenBack(page: Page, open: () => Promise<void>, shown: Locator, below: Locator): Promise<void> {
+    await open();
+    await expect(shown).toBeVisible();
+    await expect(below).toBeHidden();
+    await page.goBack();
+    await expect(below).toBeVisible();
+    await expect(shown).toBeHidden();
+  }
+
+  test('the bell, twice', async ({ page, backend }) => {
+    await startAs(page, signedIn);
+    await throughSplash(page);
+    const list = page.locator('.notification-page');
+    const bell = () => page.locator('ion-button[aria-label="Notifications"]').click();
+    await openThenBack(page, bell, list, dashboard(page));
+    await openThenBack(page, bell, list, dashboard(page));
+    expect(await backend.requests('/api/notifications')).toHaveLength(2);
+  });
+
+  test('a brand, then another brand', async ({ page, backend }) => {
+    await throughSplash(page);
+    const brands = page.locator('[data-section-id="51"]');
+    const brandPage = page.locator('.brand-offer-page');
+    await brands.scrollIntoViewIfNeeded();
+    const brandButtons = brands.getByRole('button');
+    await openThenBack(page, () => brandButtons.nth(0).click(), brandPage, dashboard(page));
+    await openThenBack(page, () => brandButtons.nth(1).click(), brandPage, dashboard(page));
+    expect(new Set((await backend.requests('/api/brand-profile/home')).map((r) => r.query.brand_id)).size).toBe(2);
+  });
+
+  test('"/auth" from two gated tabs', async ({ page }) => {
+    await throughSplash(page);
+    const choice = page.locator('[data-route="/auth"]');
+    const tab = (name: string) => () => page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true }).click();
+    await openThenBack(page, tab('Wishlist'), choice, dashboard(page));
+    await openThenBack(page, tab('Account'), choice, dashboard(page));
+  });
 });

@@ -3,6 +3,7 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_SHIPOX_BASE_URL?: string;
   readonly VITE_SHIPOX_MARKETPLACE_ID?: string;
+  readonly VITE_VIDEO_THUMB_BASE_URL?: string;
   readonly VITE_KHALTI_PUBLIC_KEY?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;

@@ -9,6 +9,11 @@ import '@fontsource/quicksand/300.css';
 import '@fontsource/quicksand/400.css';
 import '@fontsource/quicksand/600.css';
 import '@fontsource/quicksand/700.css';
+// Nepali text: the browser fetches these only for Devanagari characters.
+import '@fontsource/noto-sans-devanagari/devanagari-300.css';
+import '@fontsource/noto-sans-devanagari/devanagari-400.css';
+import '@fontsource/noto-sans-devanagari/devanagari-600.css';
+import '@fontsource/noto-sans-devanagari/devanagari-700.css';
 import './core/themes/app_theme.css';
 import { installKeyValueStore } from './core/ports/key_value_store.ts';
 import { buildRepositories } from './data/network/repositories.ts';

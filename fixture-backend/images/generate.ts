@@ -7,6 +7,7 @@ import { readdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
+import { rasterise } from './rasterise.ts';
 import {
   brandLogo,
   categoryIcon,
@@ -515,25 +516,7 @@ try {
   let total = 0;
   for (const [file, art] of files) {
     const [width, height] = pixelSize(file, art);
-    const url = await page.evaluate(
-      async ({ source, w, h, quality }) => {
-        const img = new Image(w, h);
-        img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`;
-        await img.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = w;
-        canvas.height = h;
-        const context = canvas.getContext('2d');
-        if (!context) throw new Error('no 2d canvas');
-        context.drawImage(img, 0, 0, w, h);
-        return canvas.toDataURL('image/webp', quality);
-      },
-      { source: markup(art, width, height), w: width, h: height, quality: QUALITY },
-    );
-    // A browser without a WebP encoder silently hands back PNG.
-    const prefix = 'data:image/webp;base64,';
-    if (!url.startsWith(prefix)) throw new Error(`${file}: the browser did not encode WebP`);
-    const bytes = Buffer.from(url.slice(prefix.length), 'base64');
+    const bytes = await rasterise(page, markup(art, width, height), width, height, 'image/webp', QUALITY);
     writeFileSync(join(import.meta.dirname, file), bytes);
     total += bytes.length;
   }

@@ -161,7 +161,7 @@ describe('home feed seed', () => {
   it('offers the reward pop-ups once a test turns them on', async () => {
     db.home.newUserRewardPopUp.showPopUp = true;
     const data = HomeDto.fromJson(await getJson('api/v3/home')).data;
-    expect(data?.newUserRewardPopUp).toMatchObject({ showPopUp: true, rewardValue: 'Rs. 200' });
+    expect(data?.newUserRewardPopUp).toMatchObject({ showPopUp: true, rewardValue: '200' });
   });
 
   it('serves every picture the replies refer to', async () => {

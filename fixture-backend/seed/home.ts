@@ -385,15 +385,16 @@ export function seedHomeFeed(now: number, brands: Brand[], categories: CategoryJ
       showPopUp: false,
       title: 'स्वागत छ! Welcome to Glow Bazaar',
       body: 'Your welcome reward is ready. Use it at checkout on your first order.',
-      rewardValue: 'Rs. 200',
-      minSpending: 'Rs. 1,500',
+      // Amounts alone: the app puts "Rs. " before the reward and " points " after the daily one.
+      rewardValue: '200',
+      minSpending: '1500',
     },
     dailyVisitRewardPopUp: {
       showPopUp: false,
       title: 'Daily Visit Reward',
       body: 'धन्यवाद! Thanks for visiting today. Collect your Glow Points.',
-      rewardValue: '10 Glow Points',
-      minSpending: 'Rs. 0',
+      rewardValue: '10',
+      minSpending: '0',
     },
   };
 

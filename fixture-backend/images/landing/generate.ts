@@ -6,6 +6,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../../scripts/chromium.mjs';
+import { rasterise } from '../rasterise.ts';
 
 const FONT = "Poppins, 'Segoe UI', Helvetica, Arial, sans-serif";
 
@@ -133,24 +134,8 @@ const markup = (art: Art, w: number, h: number) =>
   try {
     const page = await browser.newPage();
     for (const [file, [art, width, height]] of files) {
-      const url = await page.evaluate(
-        async ({ source, w, h }) => {
-          const img = new Image(w, h);
-          img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`;
-          await img.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = w;
-          canvas.height = h;
-          const context = canvas.getContext('2d');
-          if (!context) throw new Error('no 2d canvas');
-          context.drawImage(img, 0, 0, w, h);
-          return canvas.toDataURL('image/webp', 0.82);
-        },
-        { source: markup(art, width, height), w: width, h: height },
-      );
-      const prefix = 'data:image/webp;base64,';
-      if (!url.startsWith(prefix)) throw new Error(`${file}: the browser did not encode WebP`);
-      writeFileSync(join(import.meta.dirname, file), Buffer.from(url.slice(prefix.length), 'base64'));
+      const bytes = await rasterise(page, markup(art, width, height), width, height, 'image/webp', 0.82);
+      writeFileSync(join(import.meta.dirname, file), bytes);
     }
     console.log(`wrote ${files.size} pictures`);
   } finally {

@@ -39,6 +39,11 @@ export const apiBaseUrl = /* @__PURE__ */ withSlash(text(import.meta.env.VITE_AP
 export const shipoxBaseUrl = /* @__PURE__ */ withSlash(text(import.meta.env.VITE_SHIPOX_BASE_URL, `${FIXTURE_BACKEND}shipox/`));
 export const shipoxMarketplaceId = /* @__PURE__ */ text(import.meta.env.VITE_SHIPOX_MARKETPLACE_ID, '1001');
 
+/** The video service's thumbnail address prefix, ending in "/": a video id and "/0.jpg" follow. */
+export const videoThumbBaseUrl = /* @__PURE__ */ withSlash(
+  text(import.meta.env.VITE_VIDEO_THUMB_BASE_URL, `${FIXTURE_BACKEND}images/vi/`),
+);
+
 export const khaltiPublicKey = /* @__PURE__ */ text(import.meta.env.VITE_KHALTI_PUBLIC_KEY);
 
 // The eSewa keys are read by the eSewa module itself, so that the secret

@@ -1,7 +1,7 @@
 // One page of the application's navigator: builds its route once, from the
 // history entry it was opened with.
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { useLocation } from 'react-router-dom';
 import { failureText } from '../../core/exceptions/app_exception.ts';
 import { AppRouter } from './app_router.tsx';
@@ -59,12 +59,17 @@ export function RouteHost() {
     pathname: location.pathname,
     state: location.state as RouteState | null,
   }));
-  // Ionic reuses the page of a path that is opened anew (a second push of the
-  // same route): a new history entry for this path is a new page. Going back
-  // to this entry keeps its key, so it keeps its page.
-  if (location.pathname === entry.pathname && location.key !== entry.key && location.key !== 'default') {
-    setEntry({ key: location.key, pathname: location.pathname, state: location.state as RouteState | null });
-  }
+  // Ionic reuses the page of a path that is opened anew (the same route pushed
+  // again after going back): a new history entry for this path is a new page.
+  // The page is swapped only once Ionic has shown the view it reused, so Ionic's
+  // own transition runs first and then the new page takes the view's place.
+  // Going back to this entry keeps its key, so it keeps its page.
+  const isNewEntry = location.pathname === entry.pathname && location.key !== entry.key && location.key !== 'default';
+  useLayoutEffect(() => {
+    // After Ionic's own update, on purpose: set during render, Ionic keeps the old page.
+    // oxlint-disable-next-line react/set-state-in-effect
+    if (isNewEntry) setEntry({ key: location.key, pathname: location.pathname, state: location.state as RouteState | null });
+  }, [isNewEntry, location]);
   return <RoutePage key={entry.key} entry={entry} />;
 }
 

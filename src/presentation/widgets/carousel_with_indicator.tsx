@@ -109,7 +109,7 @@ export function CarouselWithIndicator({
             <button
               key={i}
               type="button"
-              className={`carousel-with-indicator__marker${i === shown ? ' is-current' : ''}`}
+              className={`carousel-with-indicator__marker hit-area${i === shown ? ' is-current' : ''}`}
               aria-label={`Show page ${i + 1} of ${images.length}`}
               aria-current={i === shown ? 'true' : undefined}
               onClick={() => swiper.current?.slideToLoop(i)}

@@ -242,3 +242,58 @@ describe('the heart', () => {
     expect(heart).toHaveAttribute('aria-pressed', 'true');
   });
 });
+
+describe('taps while a request is in flight', () => {
+  // Actions whose requests settle when the test says so.
+  function pendingActions() {
+    const settle: (() => void)[] = [];
+    const pending = () => new Promise<void>((resolve) => settle.push(resolve));
+    const actions = {
+      openProduct: vi.fn<(id: number) => void>(),
+      addToCart: vi.fn<(id: number, p: Product) => Promise<void>>(pending),
+      addToWishlist: vi.fn<(id: number, p: Product) => Promise<void>>(pending),
+      removeFromWishlist: vi.fn<(id: number, p: Product) => Promise<void>>(pending),
+    };
+    const settleAll = () => act(async () => settle.splice(0).forEach((resolve) => resolve()));
+    return { actions, settleAll };
+  }
+
+  it('the bag sends one request per tap cycle', async () => {
+    const { actions, settleAll } = pendingActions();
+    const { bag } = renderCard({ id: 5, attributeProductId: 51, stockQuantity: 4 }, actions);
+    fireEvent.click(bag);
+    fireEvent.click(bag);
+    fireEvent.click(bag);
+    expect(actions.addToCart).toHaveBeenCalledTimes(1);
+    await settleAll();
+    fireEvent.click(bag);
+    expect(actions.addToCart).toHaveBeenCalledTimes(2);
+  });
+
+  it('the heart flips once per request, and its remove waits for the add', async () => {
+    const { actions, settleAll } = pendingActions();
+    const product: Product = { id: 6, attributeProductId: 61 };
+    const { heart } = renderCard(product, actions);
+    fireEvent.click(heart);
+    fireEvent.click(heart);
+    expect(actions.addToWishlist).toHaveBeenCalledTimes(1);
+    expect(actions.removeFromWishlist).not.toHaveBeenCalled();
+    expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await settleAll();
+    fireEvent.click(heart);
+    expect(actions.removeFromWishlist).toHaveBeenCalledWith(6, product);
+    expect(heart).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('a busy bag does not hold back the heart, nor another product', () => {
+    const { actions } = pendingActions();
+    const first = renderCard({ id: 7, attributeProductId: 71, stockQuantity: 1 }, actions);
+    fireEvent.click(first.bag);
+    fireEvent.click(first.heart);
+    cleanup();
+    const other = renderCard({ id: 8, attributeProductId: 81, stockQuantity: 1 }, actions);
+    fireEvent.click(other.bag);
+    expect(actions.addToCart.mock.calls.map(([id]) => id)).toEqual([71, 81]);
+    expect(actions.addToWishlist).toHaveBeenCalledTimes(1);
+  });
+});

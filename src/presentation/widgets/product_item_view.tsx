@@ -108,12 +108,12 @@ export function ProductItemView({ product, width, onTap, onCartTap, onHeartTap }
           </div>
         )}
         <div className="product-item-view__actions">
-          <button type="button" className="product-item-view__bag" data-label={label} onClick={onBag}>
+          <button type="button" className="product-item-view__bag hit-area" data-label={label} onClick={onBag}>
             <span>{label}</span>
           </button>
           <button
             type="button"
-            className="product-item-view__heart"
+            className="product-item-view__heart hit-area"
             aria-label="Wishlist"
             aria-pressed={wishlisted}
             onClick={onHeart}
@@ -182,11 +182,30 @@ function afterSettling(result: unknown, product: Product): void {
   if (result instanceof Promise) void result.finally(() => productChanged(product));
 }
 
+type CardButton = 'bag' | 'heart';
+const inFlight = new WeakMap<Product, Set<CardButton>>();
+
+/**
+ * Runs a button's request unless the same button of the same product still
+ * has one in flight: a double tap sends one request, and a heart's add and
+ * remove go out one after the other, never crossing.
+ */
+export function whileIdle(product: Product, button: CardButton, send: () => unknown): void {
+  let busy = inFlight.get(product);
+  if (!busy) inFlight.set(product, (busy = new Set()));
+  if (busy.has(button)) return;
+  const result = send();
+  if (!(result instanceof Promise)) return;
+  busy.add(button);
+  const done = () => busy.delete(button);
+  result.then(done, done);
+}
+
 /**
  * The hosts' convention: a tap opens the product; the bag adds the default
  * variant when there are fewer than two, else opens the product to choose
  * one; the heart removes (product id) or adds (variant id) and flips the
- * flag in place at once.
+ * flag in place at once. Taps on a button whose request is in flight do nothing.
  */
 export function productCardHandlers(actions: ProductCardActions, analytics?: CardAnalytics): ProductCardHandlers {
   const { openProduct, addToCart, addToWishlist, removeFromWishlist } = actions;
@@ -201,19 +220,24 @@ export function productCardHandlers(actions: ProductCardActions, analytics?: Car
         openProduct(product.id ?? 0);
         return;
       }
-      addToCart(product.attributeProductId ?? 0, product);
-      if (analytics) logAdd('add_to_cart', product, analytics);
+      whileIdle(product, 'bag', () => {
+        const result = addToCart(product.attributeProductId ?? 0, product);
+        if (analytics) logAdd('add_to_cart', product, analytics);
+        return result;
+      });
     },
-    onHeartTap: (product) => {
-      const wasWishlisted = product.wishlist ?? false;
-      const result = wasWishlisted
-        ? removeFromWishlist(product.id ?? 0, product)
-        : addToWishlist(product.attributeProductId ?? 0, product);
-      if (!wasWishlisted && analytics) logAdd('add_to_wishlist', product, analytics);
-      product.wishlist = !wasWishlisted;
-      productChanged(product);
-      afterSettling(result, product);
-    },
+    onHeartTap: (product) =>
+      whileIdle(product, 'heart', () => {
+        const wasWishlisted = product.wishlist ?? false;
+        const result = wasWishlisted
+          ? removeFromWishlist(product.id ?? 0, product)
+          : addToWishlist(product.attributeProductId ?? 0, product);
+        if (!wasWishlisted && analytics) logAdd('add_to_wishlist', product, analytics);
+        product.wishlist = !wasWishlisted;
+        productChanged(product);
+        afterSettling(result, product);
+        return result;
+      }),
   };
 }
 

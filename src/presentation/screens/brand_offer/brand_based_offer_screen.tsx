@@ -24,6 +24,7 @@ import { useAppNavigator } from '../../router/app_navigator.tsx';
 import { AppNetworkImage } from '../../widgets/app_network_image.tsx';
 import { LoadingView } from '../../widgets/loading_view.tsx';
 import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
+import { whileIdle } from '../../widgets/product_item_view.tsx';
 import {
   brandBannerClick,
   brandPalette,
@@ -55,7 +56,7 @@ interface GridProps {
   products: readonly Product[];
   palette: BrandPalette;
   onTap: (product: Product) => void;
-  onAddToCart: (attributeProductId: number) => void;
+  onAddToCart: (attributeProductId: number) => unknown;
 }
 
 function SecondSectionGrid({ products, palette, onTap, onAddToCart }: GridProps) {
@@ -76,12 +77,12 @@ function SecondSectionGrid({ products, palette, onTap, onAddToCart }: GridProps)
                 <AppNetworkImage url={product.coverImage ?? ''} fit="cover" width="100%" height="100%" alt="" />
                 <button
                   type="button"
-                  className="brand-offer__tile-cart"
+                  className="brand-offer__tile-cart hit-area"
                   style={{ background: palette.shade(-0.15) }}
                   aria-label="Add to bag"
                   onClick={(event: MouseEvent) => {
                     event.stopPropagation();
-                    onAddToCart(product.attributeProductId ?? 0);
+                    whileIdle(product, 'bag', () => onAddToCart(product.attributeProductId ?? 0));
                   }}
                 >
                   <IonIcon icon={bag} aria-hidden="true" />
@@ -117,8 +118,8 @@ export function BrandBasedOfferScreen({ brandId, bannerId }: BrandBasedOfferScre
 
   const go = useMemo(() => (click: BrandClick) => void routeBrandClick(clicks, click), [clicks]);
   const onBannerTap = (banner: Banner | undefined) => go(brandBannerClick(banner, brandId));
-  const addToCart = (id: number) => void bloc.add(new BrandAddToCartEvent(id));
-  const addToWishList = (id: number) => void bloc.add(new BrandAddToWishListEvent(id));
+  const addToCart = (id: number) => bloc.add(new BrandAddToCartEvent(id));
+  const addToWishList = (id: number) => bloc.add(new BrandAddToWishListEvent(id));
   const openGridProduct = (product: Product) => {
     // A tile without a product id leads nowhere.
     if (product.id !== undefined) go({ type: 'product', title: product.name, id: product.id, bannerId, filter: undefined });
@@ -148,7 +149,7 @@ export function BrandBasedOfferScreen({ brandId, bannerId }: BrandBasedOfferScre
                 </button>
                 <button
                   type="button"
-                  className="brand-offer__back"
+                  className="brand-offer__back hit-area"
                   aria-label="Back"
                   // Opened afresh (a reload), there is nothing to pop: home, like the app bar's arrow.
                   onClick={() => navigator.pop()}

@@ -22,13 +22,16 @@ import { DashboardCubit } from '../../../domain/cubit/ecommerce/dashboard/dashbo
 import type { DashboardState } from '../../../domain/cubit/ecommerce/dashboard/dashboard_state.ts';
 import { HomeBloc } from '../../../domain/cubit/ecommerce/home/home_bloc.ts';
 import type { HomeState } from '../../../domain/cubit/ecommerce/home/home_state.ts';
+import { HomeNavigationBloc } from '../../../domain/cubit/ecommerce/home_navigation/home_navigation_bloc.ts';
 import { NotificationCountCubit } from '../../../domain/cubit/ecommerce/notification_count/notification_count_cubit.ts';
 import { SharePreferenceUtils } from '../../../domain/preference/share_preference_utils.ts';
 import type { AppVersionData } from '../../../data/model/dashboard/app_version_data.ts';
 import type { NewUserRewardPopUp } from '../../../data/model/home/home_dto.ts';
-import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react.tsx';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react.tsx';
 import { SnackBarType } from '../../../core/constants/shared_types.ts';
 import { usePlatform } from '../../app_scope.tsx';
+import { BottomSheetInitialPage } from '../../widgets/bottom_sheet/bottom_sheet_routes.ts';
+import { useMyBottomSheet } from '../../widgets/bottom_sheet/my_bottom_sheet.tsx';
 import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
 import { preloadAllRoutes } from '../../router/route_loading.ts';
 import { useAppNavigator } from '../../router/app_navigator.tsx';
@@ -54,13 +57,22 @@ const TAB_PAGES: readonly { route: string; values: Record<string, unknown> }[] =
   { route: 'MyAccountPage', values: {} },
 ];
 
-function TabPage({ index }: { index: number }): ReactNode {
+function TabPage({ index, onBackToHome }: { index: number; onBackToHome: () => void }): ReactNode {
   if (index === 0) return <HomePageNew />;
   const page = TAB_PAGES[index] ?? TAB_PAGES[0]!;
-  return <PlaceholderView route={page.route} values={page.values} />;
+  return <PlaceholderView route={page.route} values={page.values} onBackToHome={onBackToHome} />;
 }
 
 export function DashboardPage({ link }: { link?: string | undefined }) {
+  // The tabs and what they open share one banner navigation.
+  return (
+    <BlocProvider create={() => new HomeNavigationBloc()}>
+      <DashboardFrame link={link} />
+    </BlocProvider>
+  );
+}
+
+function DashboardFrame({ link }: { link: string | undefined }) {
   // First, so its listener hears the stored tap that the start-up below reads.
   useDashboardLinks(link);
   const navigator = useAppNavigator();
@@ -70,8 +82,9 @@ export function DashboardPage({ link }: { link?: string | undefined }) {
   const notificationCount = useBloc(NotificationCountCubit);
   const tab = useBlocState(DashboardCubit, (s) => s.bottomNavIndex);
   const count = useBlocState(NotificationCountCubit, (s) => s.count);
-  const auth = useBloc(AuthCubit);
-  const [signedIn, setSignedIn] = useState(false);
+  // The sign-in state as it stands now, and every later one.
+  const signedIn = useBlocState(AuthCubit, (s) => s.isAuthenticated);
+  const sheet = useMyBottomSheet();
   const [logoAlternate, setLogoAlternate] = useState<string | undefined>();
   const [eventOverlay, setEventOverlay] = useState<string | undefined>();
   const [dialog, setDialog] = useState<Dialog | undefined>();
@@ -79,9 +92,6 @@ export function DashboardPage({ link }: { link?: string | undefined }) {
   const dialogOpen = useRef(false);
   const snackBar = useMyAppSnackBar();
   const platform = usePlatform();
-
-  // The signed-in flag follows the sign-in state from the first state after the page was built.
-  useBlocListener(auth, (_, current) => setSignedIn(current.isAuthenticated));
 
   // Start-up runs once, when the page is built.
   const started = useRef(false);
@@ -129,15 +139,35 @@ export function DashboardPage({ link }: { link?: string | undefined }) {
     }
   });
 
-  useBlocListener(homeBloc, (_, state: HomeState) => {
+  const onHomeState = useCallback(
+    (state: HomeState, popUps: { newUser: boolean; daily: boolean }) => {
+      const data = state.homeData;
+      void (async () => {
+        if (popUps.newUser) await offerReward('newUser', data?.newUserRewardPopUp);
+        if (popUps.daily) await offerReward('daily', data?.dailyVisitRewardPopUp);
+      })();
+      if (data?.eventOverlay !== '') setEventOverlay(data?.eventOverlay);
+      if (data?.logoAlternate) setLogoAlternate(data.logoAlternate);
+    },
+    [offerReward],
+  );
+  useBlocListener(homeBloc, (_, state: HomeState) =>
+    onHomeState(state, { newUser: state.showPopUp, daily: state.showDailyPopUp }),
+  );
+  // The feed usually settles while the splash shows: the state found here
+  // counts as a new one. Its one-time pop-up flags may already have been
+  // cleared by a later section load, so the document's own flags decide.
+  const sawFirstHomeState = useRef(false);
+  useEffect(() => {
+    if (sawFirstHomeState.current) return;
+    sawFirstHomeState.current = true;
+    const state = homeBloc.state;
     const data = state.homeData;
-    void (async () => {
-      if (state.showPopUp) await offerReward('newUser', data?.newUserRewardPopUp);
-      if (state.showDailyPopUp) await offerReward('daily', data?.dailyVisitRewardPopUp);
-    })();
-    if (data?.eventOverlay !== '') setEventOverlay(data?.eventOverlay);
-    if (data?.logoAlternate) setLogoAlternate(data.logoAlternate);
-  });
+    onHomeState(state, {
+      newUser: state.showPopUp || data?.newUserRewardPopUp?.showPopUp === true,
+      daily: state.showDailyPopUp || data?.dailyVisitRewardPopUp?.showPopUp === true,
+    });
+  }, [homeBloc, onHomeState]);
 
   useDashboardBackButton(tab, () => dashboard.onBottomNavIndexChanged(0));
 
@@ -198,7 +228,7 @@ export function DashboardPage({ link }: { link?: string | undefined }) {
           </button>
         </div>
         <div className="dashboard-tab-page" data-tab={tab}>
-          <TabPage index={tab} />
+          <TabPage index={tab} onBackToHome={() => dashboard.onBottomNavIndexChanged(0)} />
         </div>
       </IonContent>
       <IonFooter className="dashboard-footer ion-no-border">
@@ -212,7 +242,7 @@ export function DashboardPage({ link }: { link?: string | undefined }) {
             type="button"
             className="dashboard-bag"
             aria-label="Bag"
-            onClick={needsSignIn(() => navigator.pushNamed(RouteName.bottomCart))}
+            onClick={needsSignIn(() => void sheet.showBottomSheet(BottomSheetInitialPage.cart))}
           >
             <IonIcon icon={bag} />
           </button>

@@ -3,7 +3,7 @@ import { platformDoubles } from '../../../test/platform_doubles.ts';
 import { analyticsEventName, logBannerClick } from './home_analytics.ts';
 import { isOpenableServerLink, openServerLink } from './home_links.ts';
 import { reasonToBuyRequest } from './widgets/reason_to_by_card.tsx';
-import { hotPickRequest, reasonCardLook } from './widgets/home_fixed_blocks.tsx';
+import { hotPickRequest, reasonCardLook, youtubeThumb } from './widgets/home_fixed_blocks.tsx';
 
 
 describe('links from the backend', () => {
@@ -96,5 +96,16 @@ describe('hand-picked deals and hot picks', () => {
       title: 'Deals',
       filter: { discount_percent: '' },
     });
+  });
+});
+
+describe('video thumbnails', () => {
+  it.each([
+    ['a short link', 'https://youtu.be/Gb7xQm2LkP4', 'https://thumbs.test/vi/Gb7xQm2LkP4/0.jpg'],
+    ['a trailing slash: the empty last part', 'https://youtu.be/', 'https://thumbs.test/vi//0.jpg'],
+    ['a link without any "/"', 'Gb7xQm2LkP4', ''],
+    ['nothing', '', ''],
+  ])('%s', (_name, link, thumb) => {
+    expect(youtubeThumb(link, 'https://thumbs.test/vi/')).toBe(thumb);
   });
 });

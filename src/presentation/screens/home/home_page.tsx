@@ -17,7 +17,7 @@ import {
   HomeProductNavigation,
 } from '../../../domain/cubit/ecommerce/home_navigation/home_navigation_state.ts';
 import { searchArguments } from '../../../data/model/search/search_arguments.ts';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react.tsx';
+import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react.tsx';
 import { usePlatform } from '../../app_scope.tsx';
 import { useAppNavigator } from '../../router/app_navigator.tsx';
 import { RouteName } from '../../router/route_names.ts';
@@ -149,16 +149,8 @@ function FeedEntryView({ entry, state, onBannerClick }: { entry: FeedEntry; stat
   }
 }
 
+/** The home tab; the dashboard provides the banner navigation it shares with the other tabs. */
 export function HomePageNew() {
-  // Until the dashboard provides the banner navigation to its tabs, the home tab keeps its own.
-  return (
-    <BlocProvider create={() => new HomeNavigationBloc()}>
-      <HomeFeedPage />
-    </BlocProvider>
-  );
-}
-
-function HomeFeedPage() {
   const homeBloc = useBloc(HomeBloc);
   const auth = useBloc(AuthCubit);
   const state = useBlocState(HomeBloc);

@@ -28,7 +28,7 @@ export function LandingBackButton({ onBack, look, className }: LandingBackButton
   return (
     <button
       type="button"
-      className={`landing-back landing-back--${look}${className ? ` ${className}` : ''}`}
+      className={`landing-back hit-area landing-back--${look}${className ? ` ${className}` : ''}`}
       aria-label="Back"
       onClick={onBack}
     >

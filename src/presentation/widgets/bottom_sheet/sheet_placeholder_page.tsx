@@ -2,7 +2,7 @@
 // sheet route and what it read from its argument.
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, chatbubblesOutline, close } from 'ionicons/icons';
-import { PlaceholderView } from '../placeholder_page.tsx';
+import { PlaceholderView, screenTitle } from '../placeholder_page.tsx';
 import { SheetRouteName } from './bottom_sheet_routes.ts';
 import type { SheetCallbacks, SheetRoute } from './sheet_route_context.ts';
 
@@ -27,7 +27,7 @@ export function SheetPlaceholderPage({ route, callbacks }: { route: SheetRoute; 
   const values = route.name === SheetRouteName.productDescription ? { argument: route.argument } : route.values;
   return (
     <>
-      <SheetHeader title={route.name} first={route.depth === 0} onExitPressed={callbacks.onExitPressed} />
+      <SheetHeader title={screenTitle(route.name)} first={route.depth === 0} onExitPressed={callbacks.onExitPressed} />
       <IonContent className="bottom-sheet__content">
         <PlaceholderView route={route.name} values={values} />
         {route.name === SheetRouteName.productDetails && (

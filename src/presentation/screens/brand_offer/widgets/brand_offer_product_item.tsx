@@ -7,22 +7,23 @@ import type { Product } from '../../../../data/model/shared/product.ts';
 import { PriceUtil } from '../../../../data/utils/price_util.ts';
 import { AppNetworkImage } from '../../../widgets/app_network_image.tsx';
 import { MyRatingBar } from '../../../widgets/my_rating_bar.tsx';
+import { whileIdle } from '../../../widgets/product_item_view.tsx';
 import type { BrandPalette } from '../brand_offer_clicks.ts';
 
 export interface BrandOfferProductItemProps {
   product: Product;
   palette: BrandPalette;
   onTap: (product: Product) => void;
-  onAddToCart: (attributeProductId: number) => void;
-  onAddToWishList: (attributeProductId: number) => void;
+  onAddToCart: (attributeProductId: number) => unknown;
+  onAddToWishList: (attributeProductId: number) => unknown;
 }
 
 export function BrandOfferProductItem({ product, palette, onTap, onAddToCart, onAddToWishList }: BrandOfferProductItemProps) {
   const button = palette.shade(-0.2);
-  const press = (action: (id: number) => void) => (event: MouseEvent) => {
+  const press = (which: 'bag' | 'heart', action: (id: number) => unknown) => (event: MouseEvent) => {
     event.stopPropagation();
     // The default variant goes as it is, whatever the variants or the stock.
-    action(product.attributeProductId ?? 0);
+    whileIdle(product, which, () => action(product.attributeProductId ?? 0));
   };
   return (
     <article
@@ -34,10 +35,10 @@ export function BrandOfferProductItem({ product, palette, onTap, onAddToCart, on
       <div className="brand-offer-product__picture">
         <AppNetworkImage url={product.coverImage ?? ''} fit="cover" width="100%" height="100%" alt="" placeholderSize={36} />
         <div className="brand-offer-product__buttons">
-          <button type="button" style={{ background: button }} aria-label="Add to wishlist" onClick={press(onAddToWishList)}>
+          <button type="button" className="hit-area" style={{ background: button }} aria-label="Add to wishlist" onClick={press('heart', onAddToWishList)}>
             <IonIcon icon={heart} aria-hidden="true" />
           </button>
-          <button type="button" style={{ background: button }} aria-label="Add to bag" onClick={press(onAddToCart)}>
+          <button type="button" className="hit-area" style={{ background: button }} aria-label="Add to bag" onClick={press('bag', onAddToCart)}>
             <IonIcon icon={bag} aria-hidden="true" />
           </button>
         </div>

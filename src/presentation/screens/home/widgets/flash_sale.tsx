@@ -95,7 +95,7 @@ export function FlashSale({
         <header className="flash-sale__header">
           <TitleText title={title} style={{ fontWeight: 700, fontSize: 14, color: titleColor }} className="flash-sale__title" />
           {onSeeAll && (
-            <button type="button" className="flash-sale__see-all" style={{ color: titleColor }} onClick={onSeeAll}>
+            <button type="button" className="flash-sale__see-all hit-area" style={{ color: titleColor }} onClick={onSeeAll}>
               Shop more&gt;&gt;
             </button>
           )}

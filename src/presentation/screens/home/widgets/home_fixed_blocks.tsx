@@ -1,9 +1,11 @@
 // The page's own blocks between the server's sections: the hand-picked deals,
 // the hot-pick chips and the social feed.
 import { IonIcon } from '@ionic/react';
-import { logoYoutube, playCircle } from 'ionicons/icons';
+import { playCircle } from 'ionicons/icons';
 import { memo } from 'react';
+import { videoThumbBaseUrl } from '../../../../core/config/settings.ts';
 import type { HotPick, ReasonToBuy } from '../../../../data/model/home/home_dto.ts';
+import { AppNetworkImage } from '../../../widgets/app_network_image.tsx';
 import { TitleText } from '../../../widgets/title_text.tsx';
 import reason1 from '../assets/reason_1_pic.svg';
 import reason2 from '../assets/reason_2_pic.svg';
@@ -83,8 +85,13 @@ export const HotPickRow = memo(function HotPickRow({ hotPicks }: { hotPicks: rea
   );
 });
 
-// Our own tile rather than the video service's thumbnail: no picture from
-// outside hosts, and nothing to break when a link names no video.
+/** The thumbnail of a video link: the prefix, the link's last "/" part and "/0.jpg"; empty for a link without "/". */
+export function youtubeThumb(link: string, prefix = videoThumbBaseUrl): string {
+  const parts = link.split('/');
+  if (parts.length < 2) return '';
+  return `${prefix}${parts[parts.length - 1]}/0.jpg`;
+}
+
 export const SocialFeedRow = memo(function SocialFeedRow({ videos }: { videos: readonly unknown[] }) {
   const links = videos.filter((v): v is string => typeof v === 'string');
   const { launcher } = usePlatform();
@@ -100,12 +107,8 @@ export const SocialFeedRow = memo(function SocialFeedRow({ videos }: { videos: r
             aria-label={`Play video ${i + 1}`}
             onClick={() => void openServerLink(launcher, link)}
           >
-            <span className="social-feed-tile__brand">
-              <IonIcon icon={logoYoutube} aria-hidden="true" />
-              Glow Bazaar TV
-            </span>
+            <AppNetworkImage url={youtubeThumb(link)} fit="cover" width="100%" height="100%" placeholderSize={48} />
             <IonIcon className="social-feed-tile__play" icon={playCircle} aria-hidden="true" />
-            <span className="social-feed-tile__caption">Beauty tips · Episode {i + 1}</span>
           </button>
         ))}
       </div>

@@ -81,13 +81,13 @@ export function HomeFooter({ officeInfo }: { officeInfo: OfficeInfo | undefined 
         <div className="home-footer__social">
           <span>Follow Us on:</span>
           <div className="home-footer__social-icons">
-            <button type="button" aria-label="Instagram" onClick={open(officeInfo?.instagramLink ?? '')}>
+            <button type="button" className="hit-area" aria-label="Instagram" onClick={open(officeInfo?.instagramLink ?? '')}>
               <IonIcon icon={logoInstagram} />
             </button>
-            <button type="button" aria-label="YouTube" onClick={open(officeInfo?.youtubeLink ?? '')}>
+            <button type="button" className="hit-area" aria-label="YouTube" onClick={open(officeInfo?.youtubeLink ?? '')}>
               <IonIcon icon={logoYoutube} />
             </button>
-            <button type="button" aria-label="Facebook" onClick={open(officeInfo?.facebookLink ?? '')}>
+            <button type="button" className="hit-area" aria-label="Facebook" onClick={open(officeInfo?.facebookLink ?? '')}>
               <IonIcon icon={logoFacebook} />
             </button>
           </div>

@@ -53,7 +53,7 @@ export const HomeProductSection = memo(function HomeProductSection({
       <div className="home-section__header">
         <TitleText title={title} style={titleStyle} />
         {onSeeAll && (
-          <button type="button" className="home-section__see-all" style={titleStyle} onClick={onSeeAll}>
+          <button type="button" className="home-section__see-all hit-area" style={titleStyle} onClick={onSeeAll}>
             Shop more&gt;&gt;
           </button>
         )}

@@ -109,6 +109,24 @@ describe('banner sections', () => {
   });
 });
 
+describe('section titles on a dark background', () => {
+  const dark = { title: 'On dark', backgroundColor: '#1E1A2E' };
+  const white = 'rgba(255, 255, 255, 1)';
+  const black = 'rgba(0, 0, 0, 1)';
+  const onClick = () => {};
+  it.each<[string, () => ReactNode, string]>([
+    ['a banner column', () => <BannerTypeHomeSection section={{ ...dark, type: 'main_banner', banners: [banner(1)] }} dataState={DataState.success} onClick={onClick} />, white],
+    ['a product row', () => <ProductTypeHomeSection section={{ ...dark, type: 'most_popular', products: [product] }} dataState={DataState.success} />, white],
+    ['"must_have"', () => <BannerTypeHomeSection section={{ ...dark, type: 'must_have', banners: [banner(1)] }} dataState={DataState.success} onClick={onClick} />, black],
+    ['"deal_to_lookout_for"', () => <BannerTypeHomeSection section={{ ...dark, type: 'deal_to_lookout_for', banners: [banner(1)] }} dataState={DataState.success} onClick={onClick} />, black],
+    ['a category row', () => <CategoryTypeHomeSection section={{ ...dark, type: 'all_categories', categories: [{ id: 1, title: 'Serums' }] }} dataState={DataState.success} onClick={onClick} />, black],
+    ['a brand row', () => <BrandTypeHomeSection section={{ ...dark, type: 'all_brands', brands: [banner(1)] }} onClick={onClick} />, black],
+  ])('%s: the title is %s', (_name, view, colour) => {
+    show(view());
+    expect(screen.getByText('On dark')).toHaveStyle({ color: colour });
+  });
+});
+
 describe('category sections', () => {
   const categories = [{ id: 12, title: 'Serums', image: 'https://cdn.test/c.webp', attribute: 'category', colorCode: '#B9446E', categoryType: 'skincare' }];
 

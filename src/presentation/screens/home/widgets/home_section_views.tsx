@@ -103,10 +103,19 @@ function SectionFrame({
   );
 }
 
-// Titles drawn on a section's own background take its font colour, so they stay readable on dark ones.
-function SectionTitle({ section, title = section.title }: { section: HomeSectionResponse; title?: string | undefined }) {
+// Only the banner columns' titles take the section's font colour; the other kinds' titles stay black.
+function SectionTitle({
+  section,
+  title = section.title,
+  inFontColor = false,
+}: {
+  section: HomeSectionResponse;
+  title?: string | undefined;
+  inFontColor?: boolean;
+}) {
   if (!title) return null;
-  return <TitleText className="home-section__title" title={title} style={{ color: sectionFontColor(section) }} />;
+  const color = inFontColor ? sectionFontColor(section) : '#000000';
+  return <TitleText className="home-section__title" title={title} style={{ color }} />;
 }
 
 /** The placeholder and the content replace each other with a short fade. */
@@ -172,7 +181,7 @@ export const BannerTypeHomeSection = memo(function BannerTypeHomeSection({ secti
   if (BANNER_COLUMN_TYPES.includes(type)) {
     return (
       <SectionFrame section={section}>
-        <SectionTitle section={section} />
+        <SectionTitle section={section} inFontColor />
         <div className="home-banner-column">
           {banners.map((banner, i) => (
             <BannerImage key={i} banner={banner} aspectRatio={BANNER_RATIO} onTap={onClick} />
