@@ -25,10 +25,21 @@ function requireBackendUrl(): Plugin {
   };
 }
 
+// The start-up styles load beside the splash's first frame (index.html)
+// instead of holding it back; the entry renders once they apply.
+const stylesAfterFirstPaint: Plugin = {
+  name: 'styles-after-first-paint',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler: (html) => html.replace(/<link rel="stylesheet"([^>]*)>/g, `<link rel="stylesheet"$1 media="print" onload="this.media='all'">`),
+  },
+};
+
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), requireBackendUrl()],
+  plugins: [react(), requireBackendUrl(), stylesAfterFirstPaint],
   define: { __APP_VERSION__: JSON.stringify(version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -33,12 +33,34 @@ export async function withPhonePage(browser, measure) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error));
-    const result = await measure(page);
+    // A crashed page ends its measurement as a failure, not the run.
+    const crashed = new Promise((_, reject) => page.once('crash', () => reject(new Error('the page crashed'))));
+    crashed.catch(() => undefined);
+    const result = await Promise.race([measure(page), crashed]);
     if (pageErrors.length > 0) throw new Error(`the page threw: ${pageErrors[0].message}`);
     return result;
   } finally {
     await context.close();
   }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Median of `times` measurements, each in a fresh phone context. */
+export async function medianOf(browser, times, measure) {
+  const samples = [];
+  for (let i = 0; i < times; i++) samples.push(await withPhonePage(browser, measure));
+  return median(samples);
+}
+
+/** Opens `url` and fails unless it answered with a success. */
+export async function open(page, url, waitUntil = 'networkidle') {
+  const reply = await page.goto(url, { waitUntil, timeout: LOAD_TIMEOUT_MS });
+  if (!reply?.ok()) throw new Error(`${url} answered ${reply?.status() ?? 'nothing'}`);
 }
 
 /** Gzip size (level 9) of every script the page loads until the network is idle. */

@@ -1,42 +1,57 @@
-// Decoding the home feed's five replies into the app's records, in Node on
-// this machine: the app's work beyond the JSON parse it cannot avoid.
-import { ApiResponse } from '../src/data/model/shared/api_response.ts';
-import { HomeDto } from '../src/data/model/home/home_dto.ts';
-import { homeSectionsFromJsonList } from '../src/data/model/home/home_section_response.ts';
+// Decoding the home feed's five replies into the app's records, in the slowed
+// phone page and cold: the app's decoders are bundled alone into a page, which
+// fetches the replies and times their first decode after load.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { withPhonePage } from './browser.mjs';
 
 const PATHS = ['v3/home', 'v3/getSectionBanners', 'v3/getSectionProducts', 'v3/getSectionCategories', 'v3/getSectionBrands'];
-const ROUNDS = 300;
+export const DECODE_PAGE = '/__bench/decode';
+export const DECODE_SCRIPT = '/__bench/decode.js';
+const LOADS = 5;
 
-async function fetchReplies(backend) {
-  return Promise.all(
-    PATHS.map(async (path) => {
-      const response = await fetch(`${backend}/api/${path}`);
-      if (!response.ok) throw new Error(`${path}: status ${response.status}`);
-      return response.text();
-    }),
+/** Bundles bench/decode_entry.ts; returns the script's file and a clean-up. */
+export async function buildDecodeScript(root) {
+  const { build } = await import('vite');
+  const outDir = await mkdtemp(join(tmpdir(), 'glow-bench-decode-'));
+  await build({
+    configFile: false,
+    root,
+    logLevel: 'error',
+    build: {
+      outDir,
+      emptyOutDir: false,
+      target: 'es2022',
+      minify: true,
+      lib: { entry: join(root, 'bench', 'decode_entry.ts'), formats: ['iife'], name: 'decodeBench', fileName: () => 'decode.js' },
+    },
+  });
+  return { file: join(outDir, 'decode.js'), remove: () => rm(outDir, { recursive: true, force: true }) };
+}
+
+async function coldDecodeMs(page, url, backend, decodeToo) {
+  const reply = await page.goto(url, { waitUntil: 'load' });
+  if (!reply?.ok()) throw new Error(`${url} answered ${reply?.status() ?? 'nothing'}`);
+  return page.evaluate(
+    async ({ origin, paths, withDecode }) => {
+      const texts = await Promise.all(
+        paths.map(async (path) => {
+          const response = await fetch(`${origin}/api/${path}`);
+          if (!response.ok) throw new Error(`${path}: status ${response.status}`);
+          return response.text();
+        }),
+      );
+      return window.__decodeHome(texts, withDecode);
+    },
+    { origin: backend, paths: PATHS, withDecode: decodeToo },
   );
 }
 
-function medianMs(run) {
-  for (let i = 0; i < 30; i++) run(); // warm up the JIT
+/** Median ms of the first parse and decode of all five replies in a fresh page; `decodeToo` false gives the parse alone. */
+export async function homeDecodeMs(browser, url, backend, decodeToo) {
   const samples = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
+  for (let i = 0; i < LOADS; i++) samples.push(await withPhonePage(browser, (page) => coldDecodeMs(page, url, backend, decodeToo)));
   samples.sort((a, b) => a - b);
   return samples[Math.floor(samples.length / 2)];
-}
-
-/** Median ms to parse and decode all five replies; `decodeToo` false gives the parse alone. */
-export async function homeDecodeMs(backend, decodeToo) {
-  const [home, ...sections] = await fetchReplies(backend);
-  return medianMs(() => {
-    const document = JSON.parse(home);
-    const lists = sections.map((text) => JSON.parse(text));
-    if (!decodeToo) return;
-    HomeDto.fromJson(document);
-    for (const list of lists) ApiResponse.fromJson(list, homeSectionsFromJsonList);
-  });
 }

@@ -1,51 +1,47 @@
 // The figures the benchmark prints, one entry each. An entry names the page
 // to load for the app and for its floor (a plain page showing the same thing
 // without the app), and how to measure one of them.
-import { firstContentfulPaintMs, firstScreenScriptGzipBytes, withPhonePage } from './browser.mjs';
-import { homeDecodeMs } from './decode.mjs';
+import { firstContentfulPaintMs, firstScreenScriptGzipBytes, medianOf, withPhonePage } from './browser.mjs';
+import { DECODE_PAGE, homeDecodeMs } from './decode.mjs';
 import { HOME_FEED_FLOOR_PAGES, homeFeedFigures } from './home_feed.mjs';
+import { firstPaintScriptGzipBytes } from './module_graph.mjs';
+import { sheetFigures } from './sheet.mjs';
 
 const FIXTURE_BACKEND = 'http://127.0.0.1:8787';
 
 export const FLOOR_PAGES = {
   '/__bench/floor': 'floor.html',
   '/__bench/floor_panel': 'floor_panel.html',
+  [DECODE_PAGE]: 'decode.html',
   ...HOME_FEED_FLOOR_PAGES,
 };
 
 const FRESH_LOADS = 5;
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-/** Median of `times` measurements, each in a fresh phone context. */
-async function medianOfFreshLoads(browser, times, measure) {
-  const samples = [];
-  for (let i = 0; i < times; i++) samples.push(await withPhonePage(browser, measure));
-  return median(samples);
-}
-
 /**
  * label: printed name; unit, digits: how the value is printed;
  * budget (optional): the most the app may reach, in `unit`;
+ * maxRatio (optional): the most the app may reach as a multiple of the floor;
  * pages: URL paths of the app and of its floor;
- * measure(browser, url): resolves to the figure for one page, in `unit`;
+ * measure(browser, url, role): resolves to the figure for one page, in `unit`
+ * (role is 'app' or 'floor');
  * or, for a figure taken in Node rather than in the browser,
- * run: { app(), floor() }, each resolving to the figure.
+ * run: { app(context), floor(context) }, each resolving to the figure
+ * (context.dist: the built app's folder).
  */
 export const figures = [
   {
-    label: 'first-screen JS (gzip)',
+    // The entry, its static imports and modulepreloads, and the dashboard's
+    // chunks, which the entry loads before it renders "/home".
+    label: 'JS before /home paints',
     unit: 'KiB',
     digits: 1,
-    budget: 200,
-    pages: { app: '/', floor: '/__bench/floor' },
-    measure: async (browser, url) =>
-      (await withPhonePage(browser, (page) => firstScreenScriptGzipBytes(page, url, { beforeFirstPaint: true }))) /
-      1024,
+    budget: 150,
+    run: {
+      app: async (context) =>
+        (await firstPaintScriptGzipBytes(context.dist, ['src/presentation/screens/dashboard/dashboard_route.tsx'])) / 1024,
+      floor: async () => 0,
+    },
   },
   {
     label: 'JS while the splash shows',
@@ -59,62 +55,19 @@ export const figures = [
     label: 'first contentful paint',
     unit: 'ms',
     digits: 0,
+    maxRatio: 1.5,
     pages: { app: '/', floor: '/__bench/floor' },
-    measure: (browser, url) => medianOfFreshLoads(browser, FRESH_LOADS, (page) => firstContentfulPaintMs(page, url)),
+    measure: (browser, url) => medianOf(browser, FRESH_LOADS, (page) => firstContentfulPaintMs(page, url)),
   },
   {
-    label: 'home feed decode (5 replies)',
+    // The first decode after load, in the slowed phone page; the floor parses only.
+    label: 'home feed decode (cold)',
     unit: 'ms',
-    digits: 2,
+    digits: 1,
     budget: 16,
-    run: {
-      app: () => homeDecodeMs(FIXTURE_BACKEND, true),
-      floor: () => homeDecodeMs(FIXTURE_BACKEND, false),
-    },
+    pages: { app: DECODE_PAGE, floor: DECODE_PAGE },
+    measure: (browser, url, role) => homeDecodeMs(browser, url, FIXTURE_BACKEND, role === 'app'),
   },
-  {
-    // From the tap on the home feed's first product card to the frame after
-    // the sheet's first page became visible (in the viewport, not behind a
-    // page still being shown), on a fresh page each time.
-    label: 'bottom sheet open',
-    unit: 'ms',
-    digits: 0,
-    budget: 100,
-    pages: { app: '/home', floor: '/__bench/floor_panel' },
-    measure: (browser, url) =>
-      medianOfFreshLoads(browser, FRESH_LOADS, async (page) => {
-        // A returning shopper, so the dashboard opens on home.
-        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_time', 'false'));
-        const reply = await page.goto(url, { waitUntil: 'networkidle' });
-        if (!reply?.ok()) throw new Error(`${url} answered ${reply?.status() ?? 'nothing'}`);
-        await page.locator('article.product-item-view').first().waitFor();
-        // The tap comes once the page has settled.
-        await page.waitForTimeout(2_000);
-        return page.evaluate(
-          () =>
-            new Promise((resolve, reject) => {
-              const card = document.querySelector('article.product-item-view');
-              if (!card) return reject(new Error('no product card'));
-              const shown = () => {
-                const content = document.querySelector('.my-bottom-sheet [data-route="product_details"]');
-                if (!content || content.closest('.ion-page-invisible, .ion-page-hidden')) return false;
-                const box = content.getBoundingClientRect();
-                return box.height > 0 && box.top < innerHeight - 1;
-              };
-              const start = performance.now();
-              card.click();
-              const check = () => {
-                if (!shown()) return requestAnimationFrame(check);
-                requestAnimationFrame(() => resolve(performance.now() - start));
-              };
-              requestAnimationFrame(check);
-              setTimeout(() => reject(new Error('the sheet did not show within 10 s')), 10_000);
-            }),
-        );
-      }),
-  },
+  ...sheetFigures,
   ...homeFeedFigures,
-  // Still to come, as entries like the ones above: time to the home feed
-  // painted with fixture data, DOM nodes of a long product listing, JS heap
-  // after opening and closing many product sheets.
 ];

@@ -1,28 +1,17 @@
-// The home feed's figures: the time to its largest picture, its DOM size and
-// the long tasks while it is scrolled through, each beside a plain page
-// showing the same (floor_home_lcp.html, floor_home_feed.html).
-import { withPhonePage } from './browser.mjs';
+// The home feed's figures: the time to its largest picture (opened directly
+// and through the splash), its DOM size and the long tasks while it is
+// scrolled through, each beside a plain page that fetches the same five
+// replies and shows them (floor_home_feed.html).
+import { medianOf, open, withPhonePage } from './browser.mjs';
 
 export const HOME_FEED_FLOOR_PAGES = {
-  '/__bench/floor_home_lcp': 'floor_home_lcp.html',
   '/__bench/floor_home_feed': 'floor_home_feed.html',
 };
+const FLOOR = '/__bench/floor_home_feed';
 
 // The seeded feed shows 23 server sections.
 const SEEDED_SECTIONS = 23;
 const LOADS = 5;
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-async function medianOf(browser, times, measure) {
-  const samples = [];
-  for (let i = 0; i < times; i++) samples.push(await withPhonePage(browser, measure));
-  return median(samples);
-}
 
 const isApp = (url) => new URL(url).pathname === '/home';
 
@@ -31,8 +20,7 @@ async function openFeed(page, url) {
   await page.addInitScript(() => {
     if (location.protocol === 'http:') localStorage.setItem('CapacitorStorage.first_time', 'false');
   });
-  const reply = await page.goto(url, { waitUntil: 'networkidle' });
-  if (!reply?.ok()) throw new Error(`${url} answered ${reply?.status() ?? 'nothing'}`);
+  await open(page, url);
   if (isApp(url)) {
     await page.waitForFunction((n) => document.querySelectorAll('[data-section-id]').length === n, SEEDED_SECTIONS);
   } else {
@@ -41,11 +29,11 @@ async function openFeed(page, url) {
 }
 
 /**
- * Milliseconds from navigation start to the largest-contentful-paint entry
- * of the feed's largest picture. The dashboard's full-screen event overlay
- * is left out (answered 404): as the larger picture it would hide the feed's.
+ * Watches the largest-contentful-paint entries of feed pictures. The dashboard's
+ * full-screen event overlay is left out (answered 404): as the larger
+ * picture it would hide the feed's.
  */
-async function feedLcpMs(page, url) {
+async function watchFeedLcp(page) {
   await page.route('**/images/event-overlay.webp', (route) => route.fulfill({ status: 404 }));
   await page.addInitScript(() => {
     const seen = [];
@@ -57,33 +45,79 @@ async function feedLcpMs(page, url) {
       }
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
-  await openFeed(page, url);
-  await page.waitForTimeout(1500);
+}
+
+async function lastFeedLcp(page) {
   const entries = await page.evaluate(() => window.__feedLcp);
   const feed = entries.filter((e) => e.feed);
   if (feed.length === 0) throw new Error(`no feed picture among the LCP entries ${JSON.stringify(entries)}`);
   return feed.at(-1).ms;
 }
 
-async function domNodes(page, url) {
-  await openFeed(page, url);
-  await page.waitForTimeout(1000);
-  return page.evaluate(() => document.getElementsByTagName('*').length);
-}
-
-/** Long tasks (over 50 ms) while the feed is scrolled from top to bottom, 60 px a frame. */
-async function longTasksWhileScrolling(page, url) {
+/** Milliseconds from navigation start to the largest paint of a feed picture. */
+async function feedLcpMs(page, url) {
+  await watchFeedLcp(page);
   await openFeed(page, url);
   await page.waitForTimeout(1500);
-  return page.evaluate(async (app) => {
-    const scroller = app
+  return lastFeedLcp(page);
+}
+
+/**
+ * Started at "/": ms from the splash handing over to the home's largest
+ * picture painted. Chromium's largest-paint entries miss pictures that load
+ * while the page fades in, so each frame after the hand-over looks for the
+ * largest feed picture in the viewport, loaded, on a shown page; the time is
+ * that of the frame that first showed the largest one (as the largest paint
+ * counts it).
+ */
+async function lcpAfterSplashMs(page, origin) {
+  await page.route('**/images/event-overlay.webp', (route) => route.fulfill({ status: 404 }));
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.first_time', 'false');
+    const result = { handedOver: undefined, largest: 0, paintedAt: undefined };
+    window.__afterSplash = result;
+    const shownArea = (img) => {
+      const box = img.getBoundingClientRect();
+      const w = Math.min(box.right, innerWidth) - Math.max(box.left, 0);
+      const h = Math.min(box.bottom, innerHeight) - Math.max(box.top, 0);
+      return w > 0 && h > 0 ? w * h : 0;
+    };
+    const onShownPage = (img) => {
+      for (let el = img; el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) < 1) return false;
+      }
+      return true;
+    };
+    const frame = (now) => {
+      if (result.handedOver === undefined) {
+        if (location.pathname !== '/') result.handedOver = now;
+      } else {
+        for (const img of document.querySelectorAll('.home-feed img')) {
+          const area = shownArea(img);
+          // A picture of the same size (a carousel's next page) is no new largest.
+          if (area <= result.largest * 1.05 || !img.complete || img.naturalWidth === 0 || !onShownPage(img)) continue;
+          result.largest = area;
+          result.paintedAt = now;
+        }
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await open(page, `${origin}/`, 'load');
+  await page.waitForFunction(() => window.__afterSplash.paintedAt !== undefined, null, { timeout: 20_000 });
+  await page.waitForTimeout(3000);
+  const { handedOver, paintedAt } = await page.evaluate(() => window.__afterSplash);
+  return paintedAt - handedOver;
+}
+
+/** Scrolls the feed from top to bottom, 60 px a frame. */
+function scrollThrough(page, app) {
+  return page.evaluate(async (inApp) => {
+    const scroller = inApp
       ? await document.querySelector('ion-content.dashboard-body').getScrollElement()
       : document.scrollingElement;
-    const long = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (entry.duration > 50) long.push(entry.duration);
-    });
-    observer.observe({ type: 'longtask' });
     await new Promise((done) => {
       const step = () => {
         const before = scroller.scrollTop;
@@ -94,10 +128,46 @@ async function longTasksWhileScrolling(page, url) {
       };
       requestAnimationFrame(step);
     });
-    await new Promise((settle) => setTimeout(settle, 1000));
-    observer.disconnect();
-    return long.length;
-  }, isApp(url));
+  }, app);
+}
+
+/** Elements of the page after the whole feed was scrolled through, those in shadow roots too. */
+async function domNodes(page, url) {
+  await openFeed(page, url);
+  await page.waitForTimeout(1000);
+  await scrollThrough(page, isApp(url));
+  await page.waitForTimeout(1000);
+  return page.evaluate(() => {
+    const count = (root) => {
+      let n = 0;
+      for (const element of root.querySelectorAll('*')) {
+        n++;
+        if (element.shadowRoot) n += count(element.shadowRoot);
+      }
+      return n;
+    };
+    return count(document);
+  });
+}
+
+/** Long tasks (over 50 ms) while the feed is scrolled from top to bottom, 60 px a frame. */
+async function longTasksWhileScrolling(page, url) {
+  await openFeed(page, url);
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => {
+    const long = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.duration > 50) long.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    window.__longTasks = { observer, long };
+  });
+  await scrollThrough(page, isApp(url));
+  await page.waitForTimeout(1000);
+  return page.evaluate(() => {
+    window.__longTasks.observer.disconnect();
+    return window.__longTasks.long.length;
+  });
 }
 
 export const homeFeedFigures = [
@@ -105,14 +175,25 @@ export const homeFeedFigures = [
     label: 'home feed LCP',
     unit: 'ms',
     digits: 0,
-    pages: { app: '/home', floor: '/__bench/floor_home_lcp' },
+    maxRatio: 3,
+    pages: { app: '/home', floor: FLOOR },
     measure: (browser, url) => medianOf(browser, LOADS, (page) => feedLcpMs(page, url)),
+  },
+  {
+    // The floor: the plain page's own largest paint from its start.
+    label: 'from / : LCP after splash',
+    unit: 'ms',
+    digits: 0,
+    budget: 300,
+    pages: { app: '/', floor: FLOOR },
+    measure: (browser, url, role) =>
+      medianOf(browser, LOADS, (page) => (role === 'app' ? lcpAfterSplashMs(page, new URL(url).origin) : feedLcpMs(page, url))),
   },
   {
     label: 'home feed DOM nodes',
     unit: 'nodes',
     digits: 0,
-    pages: { app: '/home', floor: '/__bench/floor_home_feed' },
+    pages: { app: '/home', floor: FLOOR },
     measure: (browser, url) => withPhonePage(browser, (page) => domNodes(page, url)),
   },
   {
@@ -120,7 +201,7 @@ export const homeFeedFigures = [
     unit: 'tasks',
     digits: 0,
     budget: 0,
-    pages: { app: '/home', floor: '/__bench/floor_home_feed' },
+    pages: { app: '/home', floor: FLOOR },
     measure: (browser, url) => medianOf(browser, 3, (page) => longTasksWhileScrolling(page, url)),
   },
 ];

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { launchChromium } from './browser.mjs';
 import { ensureFixtureBackend } from './fixture.mjs';
+import { buildDecodeScript, DECODE_SCRIPT } from './decode.mjs';
 import { FLOOR_PAGES, figures } from './figures.mjs';
 import { runQuietly, stopAllChildren } from './processes.mjs';
 import { serveStatic } from './static-server.mjs';
@@ -34,12 +35,15 @@ function formatLine(figure, app, floor) {
   const value = (v) => `${v.toFixed(figure.digits)} ${figure.unit}`;
   const ratio = floor > 0 ? (app / floor).toFixed(2) : 'n/a';
   let line =
-    figure.label.padEnd(26) +
+    figure.label.padEnd(28) +
     value(app).padEnd(12) +
     `floor ${value(floor)}`.padEnd(18) +
     `ratio ${ratio}`.padEnd(13);
   if (figure.budget !== undefined) {
     line += `budget ${figure.budget} ${figure.unit}  ${app <= figure.budget ? 'OK' : 'OVER BUDGET'}`;
+  }
+  if (figure.maxRatio !== undefined) {
+    line += `goal ratio <= ${figure.maxRatio}  ${floor > 0 && app / floor <= figure.maxRatio ? 'OK' : 'MISSED'}`;
   }
   return line.trimEnd();
 }
@@ -79,12 +83,16 @@ async function main() {
 
   if (options.build) {
     console.error('building the app…');
-    await runQuietly(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'], { cwd: root });
+    await runQuietly(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--manifest', '--logLevel', 'error'], { cwd: root });
   }
   if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build the app first');
 
+  const decodeScript = await buildDecodeScript(root);
+  undo.push(decodeScript.remove);
   const floorFiles = Object.fromEntries(Object.entries(FLOOR_PAGES).map(([path, file]) => [path, join(benchDir, file)]));
-  const server = await serveStatic(join(root, 'dist'), floorFiles);
+  floorFiles[DECODE_SCRIPT] = decodeScript.file;
+  const dist = join(root, 'dist');
+  const server = await serveStatic(dist, floorFiles);
   undo.push(server.close);
 
   undo.push(await ensureFixtureBackend(root));
@@ -97,18 +105,19 @@ async function main() {
   let failures = 0;
   for (const figure of figures) {
     try {
+      const context = { dist };
       const app = figure.run
-        ? await figure.run.app()
-        : await figure.measure(browser, server.origin + figure.pages.app);
+        ? await figure.run.app(context)
+        : await figure.measure(browser, server.origin + figure.pages.app, 'app');
       const floor = figure.run
-        ? await figure.run.floor()
-        : await figure.measure(browser, server.origin + figure.pages.floor);
+        ? await figure.run.floor(context)
+        : await figure.measure(browser, server.origin + figure.pages.floor, 'floor');
       console.log(formatLine(figure, app, floor));
     } catch (error) {
       // Cleaning up closes the browser under a running measurement: that is no result.
       if (interrupted()) return 1;
       failures++;
-      console.log(`${figure.label.padEnd(26)}could not be measured: ${error.message.split('\n')[0]}`);
+      console.log(`${figure.label.padEnd(28)}could not be measured: ${error.message.split('\n')[0]}`);
     }
   }
   return failures === 0 ? 0 : 1;

@@ -11,7 +11,7 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-const sheet = (page: Page) => page.locator('ion-modal.my-bottom-sheet');
+const sheet = (page: Page) => page.locator('.my-bottom-sheet.is-open');
 const pageOf = (page: Page, route: string) => sheet(page).locator(`[data-route="${route}"]`);
 const valueOf = (section: Locator, key: string) => section.locator('div', { has: section.page().locator(`dt:text-is("${key}")`) }).locator('dd');
 const pressHardwareBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -49,7 +49,7 @@ async function expectSheetClosed(page: Page, scrollTop: number) {
 test('a product card opens the sheet at 92 % of the screen over the home feed, on that product', async ({ page }) => {
   const { productId } = await openProductSheet(page);
   expect(productId).toBeGreaterThan(0);
-  const wrapper = sheet(page).locator('.modal-wrapper');
+  const wrapper = sheet(page).locator('.my-bottom-sheet__panel');
   // Measured once the rise has ended.
   await expect.poll(async () => (await wrapper.boundingBox())?.y, { timeout: 3_000 }).toBeCloseTo(VIEWPORT_HEIGHT * 0.08, 0);
   const box = (await wrapper.boundingBox())!;
@@ -117,7 +117,7 @@ test('the close button shuts the sheet and takes its history entry along', async
   const { scrollTop } = await openProductSheet(page);
   await sheet(page).getByRole('button', { name: 'Close' }).click();
   await expectSheetClosed(page, scrollTop);
-  expect(await page.evaluate(() => (history.state as Record<string, unknown>).bottomSheet)).toBeUndefined();
+  await expect.poll(() => page.evaluate(() => (history.state as Record<string, unknown>).bottomSheet)).toBeUndefined();
 
   // It opens again as new, and the browser's back then closes it rather than leaving home.
   await page.locator('article.product-item-view').first().click();

@@ -19,7 +19,7 @@ function lightened(hex: string, by: number): string {
 
 const page$ = (page: Page) => page.locator('.brand-offer');
 const secondSlider = (page: Page) => page.locator('.brand-second-slider');
-const snackBar = (page: Page) => page.locator('ion-toast.my-app-snack-bar');
+const snackBar = (page: Page) => page.locator('.my-app-snack-bar');
 const valueOf = (scope: Locator, key: string) =>
   scope.locator('div', { has: scope.page().locator(`dt:text-is("${key}")`) }).locator('dd');
 const listing = (page: Page) => valueOf(page.locator('[data-route="/filter"]'), 'arguments');

@@ -16,7 +16,8 @@ test('signed out, the wishlist, account and bag ask for sign-in; categories open
   await startAs(page, returning);
   await page.goto('/home');
   for (const button of ['Wishlist', 'Account', 'Bag']) {
-    await page.getByRole('button', { name: button, exact: true }).click();
+    // The tab bar's own buttons: the feed's cards have wishlist buttons too.
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: button, exact: true }).click();
     await expect(page).toHaveURL(/\/auth$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);

@@ -12,7 +12,7 @@ const wholeRow = async (scope: Locator) => {
   });
   return scope;
 };
-const sheetPage = (page: Page) => page.locator('ion-modal.my-bottom-sheet [data-route="product_details"]');
+const sheetPage = (page: Page) => page.locator('.my-bottom-sheet.is-open [data-route="product_details"]');
 const valueOf = (scope: Locator, key: string) =>
   scope.locator('div', { has: scope.page().locator(`dt:text-is("${key}")`) }).locator('dd');
 /** The argument the current route was opened with (it travels as the history state). */
@@ -143,7 +143,7 @@ test.describe('taps follow the feed to its targets', () => {
     const analytics = await page.evaluate(() => window.__glowAnalytics);
     expect(analytics).toContainEqual({ name: 'AdClick', params: { fb_ad_type: 'null type banner from home screen' } });
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.locator('ion-modal.my-bottom-sheet')).toHaveCount(0);
+    await expect(page.locator('.my-bottom-sheet.is-open')).toHaveCount(0);
   });
 
   test('a category opens the listing filtered by it', async ({ page }) => {
@@ -167,8 +167,8 @@ test.describe('taps follow the feed to its targets', () => {
     await expect(valueOf(sheetPage(page), 'productId')).toHaveText('104');
     await expect(valueOf(sheetPage(page), 'isFirstPage')).toHaveText('true');
     expect(await backend.requests('/api/addToCart')).toEqual([]);
-    await page.locator('ion-modal.my-bottom-sheet').getByRole('button', { name: 'Close' }).click();
-    await expect(page.locator('ion-modal.my-bottom-sheet')).toHaveCount(0);
+    await page.locator('.my-bottom-sheet.is-open').getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('.my-bottom-sheet.is-open')).toHaveCount(0);
 
     await card(popular, 'Aloe Vera Soothing Gel 300ml').locator('.product-item-view__name').click();
     await expect(valueOf(sheetPage(page), 'productId')).toHaveText('103');

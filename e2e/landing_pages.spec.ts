@@ -11,11 +11,11 @@ async function openWith(page: Page, path: string, argument: Record<string, unkno
 }
 
 const card = (scope: Locator, name: string) => scope.locator(`article.product-item-view[aria-label="${name}"]`);
-const sheetPage = (page: Page) => page.locator('ion-modal.my-bottom-sheet [data-route="product_details"]');
+const sheetPage = (page: Page) => page.locator('.my-bottom-sheet.is-open [data-route="product_details"]');
 const valueOf = (scope: Locator, key: string) =>
   scope.locator('div', { has: scope.page().locator(`dt:text-is("${key}")`) }).locator('dd');
 const listing = (page: Page) => valueOf(page.locator('[data-route="/filter"]'), 'arguments');
-const snackBar = (page: Page) => page.locator('ion-toast.my-app-snack-bar');
+const snackBar = (page: Page) => page.locator('.my-app-snack-bar');
 const companyPage = (page: Page) => page.locator('.companies-screen');
 
 test.beforeEach(async ({ page }) => {
@@ -75,8 +75,11 @@ test.describe('company page', () => {
 });
 
 test('a company page that cannot load keeps its frame, and "Shop all product" still searches', async ({ page, backend }) => {
-  await backend.fault('/api/company-profile/home', { status: 500 });
   await openWith(page, '/companies', { company_id: 1 });
+  // The fault is for the page opened with its argument, once it has loaded, not the bare address before it.
+  await expect(companyPage(page).locator('article').first()).toBeVisible();
+  await backend.fault('/api/company-profile/home', { status: 500 });
+  await page.reload();
   await expect(snackBar(page)).toContainText('Something went wrong');
   const screen = companyPage(page);
   await expect(screen.getByRole('heading', { level: 2 })).toHaveText(['TOP BRANDS', 'HOT DEALS', 'Shop By Concerns', 'Top Categories']);
@@ -192,8 +195,8 @@ test.describe('accessories page', () => {
     await expect(valueOf(sheetPage(page), 'productId')).toHaveText('104');
     await expect(valueOf(sheetPage(page), 'bannerId')).toHaveText('0');
     await expect(valueOf(sheetPage(page), 'affiliationType')).toHaveText('"banner"');
-    await page.locator('ion-modal.my-bottom-sheet').getByRole('button', { name: 'Close' }).click();
-    await expect(page.locator('ion-modal.my-bottom-sheet')).toHaveCount(0);
+    await page.locator('.my-bottom-sheet.is-open').getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('.my-bottom-sheet.is-open')).toHaveCount(0);
 
     await accessories.getByRole('button', { name: 'Eyes' }).click();
     await expect(listing(page)).toHaveText(

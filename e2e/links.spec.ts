@@ -11,7 +11,7 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-const sheet = (page: Page) => page.locator('ion-modal.my-bottom-sheet');
+const sheet = (page: Page) => page.locator('.my-bottom-sheet.is-open');
 const valueOf = (section: Locator, key: string) =>
   section.locator('div', { has: section.page().locator(`dt:text-is("${key}")`) }).locator('dd');
 const recorded = async (backend: Backend) => (await backend.requests(RECORD)).map((r) => r.body);

@@ -14,7 +14,7 @@ async function openOffers(page: Page, argument: Record<string, unknown>): Promis
 const block = (page: Page, title: string) => page.locator('.offer-page section.offer-block', { hasText: title });
 const timer = (scope: Locator) => scope.getByRole('timer');
 const card = (scope: Locator, name: string) => scope.locator(`article.product-item-view[aria-label="${name}"]`);
-const snackBar = (page: Page) => page.locator('ion-toast.my-app-snack-bar');
+const snackBar = (page: Page) => page.locator('.my-app-snack-bar');
 const valueOf = (scope: Locator, key: string) =>
   scope.locator('div', { has: scope.page().locator(`dt:text-is("${key}")`) }).locator('dd');
 
@@ -109,7 +109,7 @@ test('a card with shades opens the product sheet; the heart adds to the wishlist
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
 
   await card(running, 'Matte Velvet Lipstick').getByRole('button', { name: 'Preview' }).click();
-  const sheet = page.locator('ion-modal.my-bottom-sheet [data-route="product_details"]');
+  const sheet = page.locator('.my-bottom-sheet.is-open [data-route="product_details"]');
   await expect(valueOf(sheet, 'productId')).toHaveText('104');
   expect((await backend.requests('/api/addToCart')).map((r) => r.body)).toEqual([
     { attribute_product_id: '1071', quantity: '1', is_cart: '0' },

@@ -18,9 +18,25 @@ import './core/themes/app_theme.css';
 import { installKeyValueStore } from './core/ports/key_value_store.ts';
 import { buildRepositories } from './data/network/repositories.ts';
 import { createPlatformServices, startCrashReports } from './platform/platform_services.ts';
+import { createDeviceKeyValueStore } from './platform/preferences/device_store.ts';
 import { App } from './presentation/app.tsx';
+import { startHomeFeed } from './presentation/app_scope.tsx';
 import { AppRouter } from './presentation/router/app_router.tsx';
 import { RouteName, routeOfPath } from './presentation/router/route_names.ts';
+
+/** The start-up styles load without holding back the first paint (vite.config.ts); the app waits for them. */
+function stylesApplied(): Promise<unknown> {
+  const pending = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][media="print"]')];
+  return Promise.all(
+    pending.map(
+      (link) =>
+        new Promise<void>((done) => {
+          link.addEventListener('load', () => done(), { once: true });
+          link.addEventListener('error', () => done(), { once: true });
+        }),
+    ),
+  );
+}
 
 // Anything that nothing else catches, from here on, is a fatal crash report.
 const crashReports = startCrashReports();
@@ -28,14 +44,24 @@ const crashReports = startCrashReports();
 // The phone's back button also reaches the app in the browser build (as a
 // 'backbutton' event), so Android's web view and tests behave alike.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
-const platform = await createPlatformServices(crashReports);
-installKeyValueStore(platform.secureStorage);
-const repositories = buildRepositories();
 
-// The first page's code is there before the first render. The splash
-// fetches the dashboard's while it shows; the dashboard fetches the rest.
+// Before anything waits: the first page's code and the home's are fetched,
+// and the home feed's five loads go out (the preferences they read are
+// installed first).
 const firstRoute = routeOfPath(location.pathname) ?? RouteName.splash;
-await AppRouter.load(firstRoute).catch((error: unknown) => console.error('Cannot load the first page:', error));
+const firstPageLoaded = AppRouter.load(firstRoute).catch((error: unknown) =>
+  console.error('Cannot load the first page:', error),
+);
+void AppRouter.load(RouteName.home).catch(() => undefined);
+const secureStorage = createDeviceKeyValueStore();
+installKeyValueStore(secureStorage);
+const repositories = buildRepositories();
+const started = startHomeFeed(repositories);
+
+const platform = await createPlatformServices(crashReports, secureStorage);
+// The first page's code is there before the first render; the dashboard fetches the rest.
+await firstPageLoaded;
+await stylesApplied();
 
 const root = document.getElementById('root');
 if (!root) throw new Error('missing #root');
@@ -44,6 +70,6 @@ createRoot(root, {
   onCaughtError: (error) => void crashReports.recordError(error, true),
 }).render(
   <StrictMode>
-    <App repositories={repositories} platform={platform} />
+    <App repositories={repositories} platform={platform} started={started} />
   </StrictMode>,
 );

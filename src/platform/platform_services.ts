@@ -2,6 +2,7 @@
 // the Android and iOS shells, the browser's own facilities elsewhere.
 import { Capacitor } from '@capacitor/core';
 import type { CrashReports } from '../core/ports/crash_reports.ts';
+import type { KeyValueStore } from '../core/ports/key_value_store.ts';
 import type { PlatformName } from '../core/ports/device_info.ts';
 import type { AppLinks } from '../core/ports/links.ts';
 import type { LocalNotifications } from '../core/ports/local_notifications.ts';
@@ -44,7 +45,10 @@ export function startCrashReports(): CrashReports {
   return reports;
 }
 
-export async function createPlatformServices(crashReports: CrashReports): Promise<PlatformServices> {
+export async function createPlatformServices(
+  crashReports: CrashReports,
+  secureStorage: KeyValueStore = createDeviceKeyValueStore(),
+): Promise<PlatformServices> {
   const device = createDeviceInfo();
   const firebase = await initFirebase();
   const launcher = device.isNative ? (await import('./launcher/device_url_launcher.ts')).deviceUrlLauncher : browserUrlLauncher;
@@ -63,7 +67,7 @@ export async function createPlatformServices(crashReports: CrashReports): Promis
     launcher,
     fileCache: createPlatformFileCache(device.isNative),
     storeUpdate: lazyStoreUpdate(device.platform),
-    secureStorage: createDeviceKeyValueStore(),
+    secureStorage,
     device,
   };
 }

@@ -4,29 +4,42 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import type { PlatformServices } from '../core/ports/platform_services.ts';
 import type { Repositories } from '../data/network/repositories.ts';
-import { AppScope } from './app_scope.tsx';
+import { AppScope, type StartedHome } from './app_scope.tsx';
 import { RouteOrLink, StartRoute } from './helper/start_route.tsx';
 import { RouteName, pathOfRoute } from './router/route_names.ts';
+import { MyBottomSheetHost } from './widgets/bottom_sheet/my_bottom_sheet.tsx';
+import { MyAppSnackBarHost } from './widgets/my_app_snack_bar.tsx';
 
 const paths = Object.values(RouteName).map(pathOfRoute);
 
-export function App({ repositories, platform }: { repositories: Repositories; platform: PlatformServices }) {
+export function App({
+  repositories,
+  platform,
+  started,
+}: {
+  repositories: Repositories;
+  platform: PlatformServices;
+  started?: StartedHome;
+}) {
   useEffect(() => {
     void platform.push.subscribeToBroadcastTopic();
   }, [platform]);
   return (
-    <AppScope repositories={repositories} platform={platform}>
+    <AppScope repositories={repositories} platform={platform} started={started}>
       <IonApp>
         <IonReactRouter>
-          <IonRouterOutlet>
-            {paths.map((path) => (
-              <Route key={path} path={path} element={<RouteOrLink />} />
-            ))}
-            {/* The start address and link addresses open the splash with the launching link. */}
-            <Route path="/" element={<StartRoute />} />
-            <Route path="*" element={<StartRoute />} />
-          </IonRouterOutlet>
+          <MyBottomSheetHost>
+            <IonRouterOutlet>
+              {paths.map((path) => (
+                <Route key={path} path={path} element={<RouteOrLink />} />
+              ))}
+              {/* The start address and link addresses open the splash with the launching link. */}
+              <Route path="/" element={<StartRoute />} />
+              <Route path="*" element={<StartRoute />} />
+            </IonRouterOutlet>
+          </MyBottomSheetHost>
         </IonReactRouter>
+        <MyAppSnackBarHost />
       </IonApp>
     </AppScope>
   );

@@ -30,10 +30,26 @@ export function useRepositories(): Repositories {
   return repositories;
 }
 
-// The home feed starts loading as soon as the root is built, while the splash shows.
-function HomeFeedScope({ children }: { children: ReactNode }) {
+/** The bag count and the home feed, made and loading before the root is built. */
+export interface StartedHome {
+  cartCount: CartCountCubit;
+  homeBloc: HomeBloc;
+}
+
+/** Makes the home feed's holder and queues its five loads. */
+export function startHomeFeed(repositories: Repositories): StartedHome {
+  const cartCount = new CartCountCubit();
+  const homeBloc = new HomeBloc(repositories.ecommerce, cartCount);
+  homeBloc.loadAll();
+  return { cartCount, homeBloc };
+}
+
+// The home feed starts loading as soon as the root is built, while the splash
+// shows, unless the entry started it earlier still.
+function HomeFeedScope({ started, children }: { started: StartedHome | undefined; children: ReactNode }) {
   const { ecommerce } = useRepositories();
   const cartCount = useBloc(CartCountCubit);
+  if (started) return <BlocProvider value={started.homeBloc}>{children}</BlocProvider>;
   return (
     <BlocProvider
       create={() => {
@@ -53,19 +69,21 @@ export const SUPPORTED_LOCALES = ['en-US', 'ne-NP'] as const;
 export interface AppScopeProps {
   repositories: Repositories;
   platform: PlatformServices;
+  started?: StartedHome;
   children: ReactNode;
 }
 
-export function AppScope({ repositories, platform, children }: AppScopeProps) {
+export function AppScope({ repositories, platform, started, children }: AppScopeProps) {
+  const cartCount = started ? { value: started.cartCount } : { create: () => new CartCountCubit() };
   return (
     <RepositoriesContext.Provider value={repositories}>
       <PlatformProvider value={platform}>
         <BlocProvider create={() => new AuthCubit()}>
-          <BlocProvider create={() => new CartCountCubit()}>
+          <BlocProvider {...cartCount}>
             <BlocProvider create={() => new NotificationCountCubit()}>
               <BlocProvider create={() => new GlobalBloc()}>
                 <KhaltiScope publicKey={khaltiPublicKey}>
-                  <HomeFeedScope>{children}</HomeFeedScope>
+                  <HomeFeedScope started={started}>{children}</HomeFeedScope>
                 </KhaltiScope>
               </BlocProvider>
             </BlocProvider>

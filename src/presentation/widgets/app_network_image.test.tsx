@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppNetworkImage } from './app_network_image.tsx';
+import { AppNetworkImage, FirstScreenImages } from './app_network_image.tsx';
 
 afterEach(cleanup);
 
@@ -73,5 +73,22 @@ describe('AppNetworkImage', () => {
     rerender(<AppNetworkImage url="https://cdn.glowbazaar.test/b.png" />);
     expect(images(container).map((i) => i.getAttribute('src'))).toEqual(['https://cdn.glowbazaar.test/b.png']);
     expect(container.firstElementChild).toHaveClass('app-network-image--loading');
+  });
+});
+
+describe('first-screen pictures', () => {
+  it.each<[string, boolean, 'later' | undefined, string, string | null]>([
+    ['on the first screen', true, undefined, 'eager', 'high'],
+    ["a carousel's later page on the first screen", true, 'later', 'lazy', null],
+    ['further down', false, undefined, 'lazy', null],
+  ])('%s: loading %s', (_, firstScreen, priority, loading, fetchPriority) => {
+    const { container } = render(
+      <FirstScreenImages.Provider value={firstScreen}>
+        <AppNetworkImage url="https://cdn.glowbazaar.test/banner.webp" priority={priority} />
+      </FirstScreenImages.Provider>,
+    );
+    const [img] = images(container);
+    expect(img).toHaveAttribute('loading', loading);
+    expect(img!.getAttribute('fetchpriority')).toBe(fetchPriority);
   });
 });

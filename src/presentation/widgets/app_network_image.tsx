@@ -1,7 +1,7 @@
 // A picture from the backend: loaded lazily only when its address names a
 // picture format, a soft blush box while it loads, the placeholder when it
 // cannot be had. Rendering never throws, whatever the address.
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { PlaceHolder } from './place_holder.tsx';
 import './app_network_image.css';
 
@@ -26,9 +26,14 @@ export interface AppNetworkImageProps {
   placeholderSize?: number | undefined;
   alt?: string;
   className?: string;
+  /** 'later' keeps a picture lazy even on the first screen (a carousel's other pages). */
+  priority?: 'later' | undefined;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** True around the views of the first screen: their pictures load at once and before the others. */
+export const FirstScreenImages = createContext(false);
 
 export function AppNetworkImage(props: AppNetworkImageProps) {
   const { url, width, height, className } = props;
@@ -48,6 +53,7 @@ export function AppNetworkImage(props: AppNetworkImageProps) {
 function LoadingNetworkImage(props: AppNetworkImageProps & { url: string; classes: string }) {
   const { url, width, height, fit = 'scale-down', alt = '', classes } = props;
   const [state, setState] = useState<LoadState>('loading');
+  const first = useContext(FirstScreenImages) && props.priority !== 'later';
   return (
     <div className={`${classes} app-network-image--${state}`} style={{ width, height }}>
       {state === 'failed' ? (
@@ -57,7 +63,8 @@ function LoadingNetworkImage(props: AppNetworkImageProps & { url: string; classe
           className="app-network-image__img"
           src={url}
           alt={alt}
-          loading="lazy"
+          loading={first ? 'eager' : 'lazy'}
+          fetchPriority={first ? 'high' : undefined}
           decoding="async"
           style={{ objectFit: fit }}
           onLoad={() => setState('loaded')}

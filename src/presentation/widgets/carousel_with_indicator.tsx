@@ -30,7 +30,9 @@ export interface CarouselWithIndicatorProps {
   labelOf?: (index: number) => string | undefined;
 }
 
-// The next page's picture is fetched ahead, so it does not arrive blank.
+// The next page's picture is fetched ahead, so it does not arrive blank, but
+// only halfway to the turn, so the page on show loads first.
+const WARM_AFTER_MS = CAROUSEL_TURN_MS / 2;
 function warm(url: string | undefined): void {
   if (url && typeof Image !== 'undefined') new Image().src = url;
 }
@@ -63,7 +65,9 @@ export function CarouselWithIndicator({
   }, [turns]);
 
   useEffect(() => {
-    if (turns) warm(images[(index + 1) % images.length]);
+    if (!turns) return;
+    const timer = setTimeout(() => warm(images[(index + 1) % images.length]), WARM_AFTER_MS);
+    return () => clearTimeout(timer);
   }, [turns, images, index]);
 
   const shown = Math.min(index, Math.max(0, images.length - 1));
@@ -98,6 +102,8 @@ export function CarouselWithIndicator({
               margin={margin}
               decoration={decoration}
               label={labelOf?.(i)}
+              // The first page's picture comes first; the others when turned to.
+              priority={i === 0 ? undefined : 'later'}
               onTap={() => onTap(i)}
             />
           </SwiperSlide>

@@ -33,6 +33,7 @@ export interface ImageSliderProps {
   margin?: EdgeInsets | undefined;
   decoration?: BoxDecoration | undefined;
   label?: string | undefined;
+  priority?: 'later' | undefined;
 }
 
 export function ImageSlider({
@@ -41,6 +42,7 @@ export function ImageSlider({
   margin = DEFAULT_SLIDE_MARGIN,
   decoration = DEFAULT_DECORATION,
   label,
+  priority,
 }: ImageSliderProps) {
   return (
     <button
@@ -50,7 +52,7 @@ export function ImageSlider({
       aria-label={label}
       onClick={onTap}
     >
-      <AppNetworkImage url={image} fit="contain" width="100%" height="100%" />
+      <AppNetworkImage url={image} fit="contain" width="100%" height="100%" priority={priority} />
     </button>
   );
 }

@@ -4,16 +4,15 @@ import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SnackBarType } from '../../core/constants/shared_types.ts';
 import { MySnackBar } from '../../data/model/common/my_snack_bar.ts';
-import { myAppSnackBar, useMyAppSnackBar } from './my_app_snack_bar.tsx';
+import { MyAppSnackBarHost, myAppSnackBar, useMyAppSnackBar } from './my_app_snack_bar.tsx';
 
-type Toast = HTMLIonToastElement & { presented: boolean };
-
-function Host({ show }: { show: (bar: ReturnType<typeof useMyAppSnackBar>) => void }) {
+function Caller({ show }: { show: (bar: ReturnType<typeof useMyAppSnackBar>) => void }) {
   const snackBar = useMyAppSnackBar();
   return <button onClick={() => show(snackBar)}>show</button>;
 }
 
-const toasts = () => [...document.querySelectorAll('ion-toast')] as Toast[];
+const bars = () => [...document.querySelectorAll('.my-app-snack-bar')];
+const texts = () => bars().map((bar) => [bar.querySelector('.my-app-snack-bar__title')?.textContent, bar.querySelector('.my-app-snack-bar__message')?.textContent]);
 
 async function tick(ms: number) {
   await act(async () => {
@@ -21,27 +20,23 @@ async function tick(ms: number) {
   });
 }
 
-/** Shows through the hook and waits, on the fake clock, until the toast is up. */
-async function showAndPresent(show: (bar: ReturnType<typeof useMyAppSnackBar>) => void): Promise<Toast> {
-  render(<Host show={show} />);
-  fireEvent.click(screen.getByText('show'));
-  for (let ms = 0; ms < 200; ms++) {
-    const up = toasts().find((t) => t.presented);
-    if (up) return up;
-    await tick(1);
-  }
-  throw new Error('no toast presented');
+function renderWithHost(show: (bar: ReturnType<typeof useMyAppSnackBar>) => void) {
+  render(
+    <>
+      <Caller show={show} />
+      <MyAppSnackBarHost />
+    </>,
+  );
 }
 
 describe('myAppSnackBar', () => {
   it.each([
-    [SnackBarType.error, 'Error', alertCircle, 'my-app-snack-bar--error'],
-    [SnackBarType.success, 'Success', checkmarkCircle, 'my-app-snack-bar--success'],
-    [undefined, 'Success', checkmarkCircle, 'my-app-snack-bar--success'],
-  ])('type %s gives the title %s with its icon and colour', (snackBarType, title, icon, colourClass) => {
-    const options = myAppSnackBar('Added to bag', snackBarType ? { snackBarType } : {});
-    expect(options).toMatchObject({ header: title, icon, message: 'Added to bag', duration: 2000 });
-    expect(options.cssClass).toEqual(['my-app-snack-bar', colourClass]);
+    [SnackBarType.error, 'Error', alertCircle],
+    [SnackBarType.success, 'Success', checkmarkCircle],
+    [undefined, 'Success', checkmarkCircle],
+  ])('type %s gives the title %s with its icon', (snackBarType, title, icon) => {
+    const look = myAppSnackBar('Added to bag', snackBarType ? { snackBarType } : {});
+    expect(look).toMatchObject({ title, icon, message: 'Added to bag', duration: 2000 });
   });
 
   it('shows a missing message as the empty text', () => {
@@ -52,36 +47,41 @@ describe('myAppSnackBar', () => {
 
 describe('useMyAppSnackBar', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
+  afterEach(async () => {
+    await tick(10_000);
     cleanup();
     vi.useRealTimers();
-    toasts().forEach((t) => t.remove());
   });
 
   it.each([
     ['the default 2 s', undefined, 2000],
     ['a given 5 s', 5000, 5000],
-  ])('stays for %s, then goes', async (_, duration, stays) => {
-    const toast = await showAndPresent((bar) => bar.show(SnackBarType.error, 'Out of stock', duration));
-    expect(toast.header).toBe('Error');
-    expect(toast.message).toBe('Out of stock');
-    expect(toast).toHaveClass('my-app-snack-bar--error');
+  ])("is on screen in the tap's own render and stays for %s, then goes", async (_, duration, stays) => {
+    renderWithHost((bar) => bar.show(SnackBarType.error, 'Out of stock', duration));
+    fireEvent.click(screen.getByText('show'));
+    // No wait: the bar is there in the same task as the tap.
+    expect(texts()).toEqual([['Error', 'Out of stock']]);
+    expect(bars()[0]).toHaveClass('my-app-snack-bar--error');
 
     await tick(stays - 10);
-    expect(toast.presented).toBe(true);
-    await tick(200);
-    expect(toast.isConnected).toBe(false);
+    expect(bars()).toHaveLength(1);
+    await tick(20);
+    expect(bars()).toHaveLength(0);
   });
 
-  it("shows a state's one-time message, and a new one replaces the one on screen", async () => {
+  it("shows a state's one-time message, and a new one replaces the one on screen with its own full time", async () => {
     const messages = [new MySnackBar(SnackBarType.error, 'Coupon expired'), new MySnackBar(SnackBarType.success, 'Coupon applied')];
     let taps = 0;
-    const first = await showAndPresent((bar) => bar.showSnackBar(messages[taps++]!));
-    expect([first.header, first.message]).toEqual(['Error', 'Coupon expired']);
-
+    renderWithHost((bar) => bar.showSnackBar(messages[taps++]!));
     fireEvent.click(screen.getByText('show'));
-    await tick(100);
-    expect(first.isConnected).toBe(false);
-    expect(toasts().map((t) => [t.header, t.message])).toEqual([['Success', 'Coupon applied']]);
+    expect(texts()).toEqual([['Error', 'Coupon expired']]);
+
+    await tick(1500);
+    fireEvent.click(screen.getByText('show'));
+    expect(texts()).toEqual([['Success', 'Coupon applied']]);
+    await tick(1000);
+    expect(texts()).toEqual([['Success', 'Coupon applied']]);
+    await tick(1010);
+    expect(bars()).toHaveLength(0);
   });
 });

@@ -1,8 +1,10 @@
 // The floating snack bar: red with "Error" or green with "Success", the
-// message under the title, gone after its duration.
-import { useIonToast, type ToastOptions } from '@ionic/react';
+// message under the title, gone after its duration. One host at the root
+// draws it, above the tab bar and the bag button; it never takes a tap, so
+// navigation under and beside it always answers.
+import { IonIcon } from '@ionic/react';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { SnackBarType } from '../../core/constants/shared_types.ts';
 import type { MySnackBar } from '../../data/model/common/my_snack_bar.ts';
 import './my_app_snack_bar.css';
@@ -19,22 +21,77 @@ export interface SnackBarOptions {
   snackBarType?: SnackBarType;
 }
 
+/** A built snack bar, not shown yet. */
+export interface SnackBarLook {
+  title: string;
+  icon: string;
+  message: string;
+  duration: number;
+  snackBarType: SnackBarType;
+}
+
 /** Builds the snack bar without showing it; `useMyAppSnackBar` shows one. */
 export function myAppSnackBar(
   message: string | null | undefined,
   { duration = SNACK_BAR_MS, snackBarType = SnackBarType.success }: SnackBarOptions = {},
-): ToastOptions {
+): SnackBarLook {
   const look = looks[snackBarType];
-  return {
-    header: look.title,
-    // Ionic renders it as text, never as markup.
-    message: message ?? '',
-    icon: look.icon,
-    duration,
-    position: 'bottom',
-    cssClass: ['my-app-snack-bar', `my-app-snack-bar--${snackBarType}`],
-    swipeGesture: 'vertical',
-  };
+  return { title: look.title, icon: look.icon, message: message ?? '', duration, snackBarType };
+}
+
+interface Shown extends SnackBarLook {
+  id: number;
+  /** Whether the dashboard's tab bar is on show, so the bar sits above it. */
+  overTabs: boolean;
+}
+
+// Looked up once per bar, not kept up by a style rule that every change of the page would re-check.
+const tabBarShown = () =>
+  typeof document !== 'undefined' && document.querySelector('.ion-page.dashboard:not(.ion-page-hidden) .dashboard-nav') !== null;
+
+// The bar on show: a new one replaces it at once.
+let shown: Shown | null = null;
+let lastId = 0;
+const listeners = new Set<() => void>();
+
+function setShown(next: Shown | null): void {
+  shown = next;
+  for (const listener of listeners) listener();
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+const current = () => shown;
+
+/** Draws the bar on show; mounted once, at the root. */
+export function MyAppSnackBarHost() {
+  const bar = useSyncExternalStore(subscribe, current, current);
+  useEffect(() => {
+    if (!bar) return;
+    const timer = setTimeout(() => {
+      if (shown?.id === bar.id) setShown(null);
+    }, bar.duration);
+    return () => clearTimeout(timer);
+  }, [bar]);
+  return (
+    <div
+      className={bar?.overTabs ? 'my-app-snack-bar-host my-app-snack-bar-host--over-tabs' : 'my-app-snack-bar-host'}
+      role="status"
+      aria-live="polite"
+    >
+      {bar && (
+        <div key={bar.id} className={`my-app-snack-bar my-app-snack-bar--${bar.snackBarType}`}>
+          <IonIcon icon={bar.icon} aria-hidden="true" className="my-app-snack-bar__icon" />
+          <div className="my-app-snack-bar__text">
+            <strong className="my-app-snack-bar__title">{bar.title}</strong>
+            <span className="my-app-snack-bar__message">{bar.message}</span>
+          </div>
+        </div>
+      )}
+    </div>
+  );
 }
 
 export interface MyAppSnackBar {
@@ -44,20 +101,9 @@ export interface MyAppSnackBar {
 }
 
 export function useMyAppSnackBar(): MyAppSnackBar {
-  const [present, dismiss] = useIonToast();
-  // Ionic drops a toast asked for while this hook's last one is up, so each
-  // message waits for the previous one to be taken down and then replaces it.
-  const queue = useRef<Promise<unknown>>(Promise.resolve());
-  const show = useCallback(
-    (type: SnackBarType, message: string | null | undefined, durationMs = SNACK_BAR_MS) => {
-      const options = myAppSnackBar(message, { duration: durationMs, snackBarType: type });
-      queue.current = queue.current
-        .then(() => dismiss())
-        .then(() => present(options))
-        .catch(() => undefined);
-    },
-    [present, dismiss],
-  );
+  const show = useCallback((type: SnackBarType, message: string | null | undefined, durationMs = SNACK_BAR_MS) => {
+    setShown({ ...myAppSnackBar(message, { duration: durationMs, snackBarType: type }), id: ++lastId, overTabs: tabBarShown() });
+  }, []);
   const showSnackBar = useCallback(
     (snackBar: MySnackBar, durationMs?: number) => show(snackBar.type, snackBar.message, durationMs),
     [show],

@@ -1,10 +1,11 @@
 // An endless list over a page-by-page loader: the next page near the end,
 // pull-to-refresh from page 1, and a retry after a failed page. The screen
 // re-renders this view at every change of the loader; it keeps no items.
-import { IonButton, IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { Virtuoso, type ContextProp } from 'react-virtuoso';
 import type { Paged } from '../../data/utils/paged.ts';
+import { Refresher, type RefresherEventDetail } from './refresher.tsx';
 import './paging_list_view.css';
 
 export const FAILED_TO_LOAD = 'Failed to load data.';
@@ -96,8 +97,8 @@ export function PagingListView<T>({ paged, itemBuilder, footer, firstLoad, empty
     return () => scroller.removeEventListener('scroll', askNextIfNearEnd);
   }, [scroller, askNextIfNearEnd]);
 
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void latest.current.refresh().finally(() => event.detail.complete());
+  const onRefresh = (detail: RefresherEventDetail) => {
+    void latest.current.refresh().finally(() => detail.complete());
   };
 
   let body: ReactNode;
@@ -128,9 +129,7 @@ export function PagingListView<T>({ paged, itemBuilder, footer, firstLoad, empty
 
   return (
     <IonContent ref={contentRef} className={className}>
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <Refresher onRefresh={onRefresh} />
       {body}
     </IonContent>
   );

@@ -1,8 +1,9 @@
 // The phone's back button on the dashboard: from another tab back to home;
 // on home, ask before leaving the application.
-import { useIonAlert, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { usePlatform } from '../../app_scope.tsx';
+import { presentAlert } from '../../helper/alerts.ts';
 
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: (next: () => void) => void): void };
@@ -12,7 +13,6 @@ interface BackButtonEvent extends Event {
 const PRIORITY = 10;
 
 export function useDashboardBackButton(tab: number, goHome: () => void): void {
-  const [presentAlert] = useIonAlert();
   const { device } = usePlatform();
   const active = useRef(true);
   const latest = useRef({ tab, goHome });
@@ -32,17 +32,17 @@ export function useDashboardBackButton(tab: number, goHome: () => void): void {
       (event as BackButtonEvent).detail.register(PRIORITY, (next) => {
         if (!active.current) return next();
         if (latest.current.tab !== 0) return latest.current.goHome();
-        void presentAlert({
+        presentAlert({
           header: 'Exit Application',
           message: 'Are you sure you want to quit the application ?',
           buttons: [
             { text: 'Exit', handler: () => void device.exitApp() },
             { text: 'Cancel', role: 'cancel' },
           ],
-        });
+        }).catch((error: unknown) => console.error('Cannot show the exit dialog:', error));
       });
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
-  }, [presentAlert, device]);
+  }, [device]);
 }

@@ -1,7 +1,6 @@
 // The home tab: the server-driven feed in its fixed order with the page's own
 // blocks, pull-to-refresh, the feed's one-time messages as snack bars, and
 // every tap that leads elsewhere sent through the banner navigation.
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { Banner } from '../../../data/model/shared/banner.ts';
 import { AuthCubit } from '../../../domain/cubit/auth/auth_cubit.ts';
@@ -23,6 +22,8 @@ import { useAppNavigator } from '../../router/app_navigator.tsx';
 import { RouteName } from '../../router/route_names.ts';
 import { BottomSheetInitialPage } from '../../widgets/bottom_sheet/bottom_sheet_routes.ts';
 import { useMyBottomSheet } from '../../widgets/bottom_sheet/my_bottom_sheet.tsx';
+import { Refresher, type RefresherEventDetail } from '../../widgets/refresher.tsx';
+import { FirstScreenImages } from '../../widgets/app_network_image.tsx';
 import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
 import { logBannerClick } from './home_analytics.ts';
 import { homeFeedEntries, type FeedEntry } from './home_feed.ts';
@@ -164,6 +165,13 @@ export function HomePageNew() {
     void auth.getUserInfo();
   }, [auth]);
 
+  // The five loads start with the app: a message that came before this page
+  // was built is shown now, once.
+  useEffect(() => {
+    const found = homeBloc.state;
+    if (found.showSnackBar && found.snackBar) snackBar.showSnackBar(found.snackBar);
+  }, [homeBloc, snackBar]);
+
   // The spinner stops with the reload's first state, whatever it brings.
   useBlocListener(homeBloc, (_, current) => {
     refreshing.current?.complete();
@@ -194,19 +202,19 @@ export function HomePageNew() {
   const shown = useRevealedEntries(entries, feed);
   return (
     <>
-      <IonRefresher
-        slot="fixed"
+      <Refresher
         className="home-refresher"
-        onIonRefresh={(event) => {
-          refreshing.current = event.detail;
+        onRefresh={(detail) => {
+          refreshing.current = detail;
           void homeBloc.add(new ReloadHomePage());
         }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      />
       <div ref={feed} className="home-feed">
-        {shown.map((entry) => (
-          <FeedEntryView key={entry.key} entry={entry} state={feedState} onBannerClick={onBannerClick} />
+        {shown.map((entry, i) => (
+          // The first screen's pictures load at once and first.
+          <FirstScreenImages.Provider key={entry.key} value={i < FIRST_ENTRIES}>
+            <FeedEntryView entry={entry} state={feedState} onBannerClick={onBannerClick} />
+          </FirstScreenImages.Provider>
         ))}
       </div>
     </>

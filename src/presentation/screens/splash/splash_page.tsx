@@ -3,7 +3,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useAppNavigator } from '../../router/app_navigator.tsx';
-import { loadRoute } from '../../router/route_loading.ts';
 import { RouteName } from '../../router/route_names.ts';
 import './splash_page.css';
 
@@ -14,8 +13,12 @@ function SplashAnimation() {
   useEffect(() => {
     let stopped = false;
     let destroy: (() => void) | undefined;
-    // The player is loaded after the first paint, so the page shows at once.
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+    // The player is fetched only once the splash has painted, so it never
+    // competes with the first frame.
+    const afterPaint = new Promise<void>((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
+    void afterPaint.then(async () => {
+      if (stopped) return;
+      const { default: lottie } = await import('lottie-web/build/player/lottie_light');
       if (stopped || !box.current) return;
       const animation = lottie.loadAnimation({
         container: box.current,
@@ -37,13 +40,9 @@ function SplashAnimation() {
 export function SplashPage({ uri }: { uri: string | undefined }) {
   const navigator = useAppNavigator();
   useEffect(() => {
-    // The dashboard's code arrives while the animation plays, after the first paint.
-    const prefetch = setTimeout(() => void loadRoute(RouteName.home).catch(() => undefined), 300);
+    // The entry has started fetching the dashboard's code already.
     const timer = setTimeout(() => navigator.pushReplacementNamed(RouteName.home, uri), SPLASH_MS);
-    return () => {
-      clearTimeout(prefetch);
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
   }, [navigator, uri]);
 
   return (

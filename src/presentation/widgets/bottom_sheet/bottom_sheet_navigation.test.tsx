@@ -20,7 +20,7 @@ import { AppScope, useRepositories } from '../../app_scope.tsx';
 import { BottomSheetNavigation, type BackGuard, type BottomSheetHost, type NextAppRoute } from './bottom_sheet_navigation.tsx';
 import type { SheetRouteGenerator } from './bottom_sheet_router.tsx';
 import { BottomSheetInitialPage, SheetRouteName } from './bottom_sheet_routes.ts';
-import { useMyBottomSheet } from './my_bottom_sheet.tsx';
+import { MyBottomSheetHost, loadSheetView, useMyBottomSheet } from './my_bottom_sheet.tsx';
 import { useSheetNavigator, useSheetRoute, type SheetCallbacks, type SheetRoute } from './sheet_route_context.ts';
 
 withFixtureBackend();
@@ -31,7 +31,7 @@ const platform = platformDoubles();
 beforeEach(() => installKeyValueStore(new MemoryKeyValueStore()));
 afterEach(() => {
   cleanup();
-  document.querySelectorAll('ion-modal, ion-alert').forEach((overlay) => overlay.remove());
+  document.querySelectorAll('ion-alert').forEach((overlay) => overlay.remove());
 });
 
 interface Seen {
@@ -308,7 +308,6 @@ describe('signals the sheet acts on', () => {
 });
 
 describe('useMyBottomSheet', () => {
-  type Modal = HTMLIonModalElement & { presented: boolean };
   const MARK = 'bottomSheet';
 
   function Opener({ results }: { results: (boolean | undefined)[] }) {
@@ -327,90 +326,110 @@ describe('useMyBottomSheet', () => {
     );
   }
 
-  async function openModal() {
+  const host = () => document.querySelector('.my-bottom-sheet')!;
+  const isOpen = () => host().classList.contains('is-open');
+
+  async function openSheetAtRoot() {
     const results: (boolean | undefined)[] = [];
     history.replaceState({ usr: null, key: 'below', idx: 0 }, '', '/home');
     render(
       <AppScope repositories={repositories} platform={platform}>
         <IonApp>
           <MemoryRouter>
-            <Opener results={results} />
+            <MyBottomSheetHost>
+              <Opener results={results} />
+            </MyBottomSheetHost>
           </MemoryRouter>
         </IonApp>
       </AppScope>,
     );
+    // Kept in the page while closed, hidden from taps and readers.
+    expect(isOpen()).toBe(false);
+    expect(host()).toHaveAttribute('aria-hidden', 'true');
+    await loadSheetView();
     fireEvent.click(screen.getByText('open twice'));
-    const modal = await waitFor(() => {
-      const shown = document.querySelector('ion-modal.my-bottom-sheet') as Modal | null;
-      expect(shown?.presented).toBe(true);
-      return shown!;
-    });
-    await waitFor(() => expect(modal.querySelector('[data-route="product_details"]')).not.toBeNull());
-    return { modal, results };
+    // The first page is there in the tap's own render.
+    expect(isOpen()).toBe(true);
+    expect(host().querySelector('[data-route="product_details"]')).not.toBeNull();
+    return { sheet: host(), results };
   }
 
-  const headerButton = (modal: Element) => {
-    const pages = [...modal.querySelectorAll('.ion-page:not(.ion-page-hidden) .bottom-sheet__header ion-button')];
+  const headerButton = (sheet: Element) => {
+    const pages = [...sheet.querySelectorAll('.ion-page:not(.ion-page-hidden) .bottom-sheet__header ion-button')];
     return pages.at(-1) as HTMLElement;
   };
 
-  async function openReviews(modal: Element) {
-    fireEvent.click([...modal.querySelectorAll('ion-button')].find((b) => b.textContent === 'Open reviews')!);
-    await waitFor(() => expect(modal.querySelector('[data-route="product_reviews"]')).not.toBeNull());
+  async function openReviews(sheet: Element) {
+    fireEvent.click([...sheet.querySelectorAll('ion-button')].find((b) => b.textContent === 'Open reviews')!);
+    await waitFor(() => expect(sheet.querySelector('[data-route="product_reviews"]')).not.toBeNull());
+  }
+
+  async function closedWith(results: (boolean | undefined)[], expected: (boolean | undefined)[]) {
+    await waitFor(() => expect(results).toEqual(expected));
+    expect(isOpen()).toBe(false);
+    expect(host().querySelector('[data-route]')).toBeNull();
+    // The same host stays for the next open.
+    expect(document.querySelectorAll('.my-bottom-sheet')).toHaveLength(1);
   }
 
   const back = () => act(async () => history.back());
 
   it("opens one sheet on the screen's own entry, and the browser's back pops a page inside before it closes the sheet", async () => {
-    const { modal, results } = await openModal();
-    expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
+    const { sheet, results } = await openSheetAtRoot();
     // The second tap of a double tap opened nothing.
     await waitFor(() => expect(results).toEqual([undefined]));
-    expect(modal.querySelector('[data-route="product_details"]')).toHaveTextContent('productId42');
+    expect(sheet.querySelectorAll('[data-route="product_details"]')).toHaveLength(1);
+    expect(sheet.querySelector('[data-route="product_details"]')).toHaveTextContent('productId42');
     expect(location.pathname).toBe('/home');
     expect((history.state as Record<string, unknown>)[MARK]).toBeDefined();
     expect(history.state).toMatchObject({ key: 'below', idx: 0 });
 
-    await openReviews(modal);
+    await openReviews(sheet);
     await back();
-    await waitFor(() => expect(modal.querySelector('[data-route="product_reviews"]')).toBeNull());
-    expect(modal.presented).toBe(true);
+    await waitFor(() => expect(sheet.querySelector('[data-route="product_reviews"]')).toBeNull());
+    expect(isOpen()).toBe(true);
     // Ready for the next back.
     expect((history.state as Record<string, unknown>)[MARK]).toBeDefined();
 
     await back();
-    await waitFor(() => expect(modal.isConnected).toBe(false));
-    await waitFor(() => expect(results).toEqual([undefined, undefined]));
+    await closedWith(results, [undefined, undefined]);
     expect((history.state as Record<string, unknown>)[MARK]).toBeUndefined();
     expect(location.pathname).toBe('/home');
   });
 
   it('the header button goes back a page, then closes the sheet and takes its history entry with it', async () => {
-    const { modal, results } = await openModal();
-    await openReviews(modal);
-    fireEvent.click(headerButton(modal));
-    await waitFor(() => expect(modal.querySelector('[data-route="product_reviews"]')).toBeNull());
-    expect(modal.presented).toBe(true);
+    const { sheet, results } = await openSheetAtRoot();
+    await openReviews(sheet);
+    fireEvent.click(headerButton(sheet));
+    await waitFor(() => expect(sheet.querySelector('[data-route="product_reviews"]')).toBeNull());
+    expect(isOpen()).toBe(true);
 
-    fireEvent.click(headerButton(modal));
-    await waitFor(() => expect(results).toEqual([undefined, undefined]));
-    expect(modal.isConnected).toBe(false);
+    fireEvent.click(headerButton(sheet));
+    await closedWith(results, [undefined, undefined]);
     expect(history.state).toEqual({ usr: null, key: 'below', idx: 0 });
   });
 
-  it('a tap beside the sheet (as the phone\'s back button) pops a page inside first', async () => {
-    const { modal, results } = await openModal();
-    await openReviews(modal);
-    await act(async () => {
-      await modal.dismiss(undefined, 'backdrop');
-    });
-    await waitFor(() => expect(modal.querySelector('[data-route="product_reviews"]')).toBeNull());
-    expect(modal.presented).toBe(true);
+  it.each([
+    ['a tap beside the sheet', () => fireEvent.click(document.querySelector('.my-bottom-sheet__backdrop')!)],
+    ["the phone's back button", () => document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (_: number, run: () => unknown) => void run() } }))],
+  ])('%s pops a page inside first, then closes the sheet', async (_, press) => {
+    const { sheet, results } = await openSheetAtRoot();
+    await openReviews(sheet);
+    await act(async () => press());
+    await waitFor(() => expect(sheet.querySelector('[data-route="product_reviews"]')).toBeNull());
+    expect(isOpen()).toBe(true);
 
-    await act(async () => {
-      await modal.dismiss(undefined, 'backdrop');
-    });
-    await waitFor(() => expect(results).toEqual([undefined, undefined]));
+    await act(async () => press());
+    await closedWith(results, [undefined, undefined]);
     expect(history.state).toEqual({ usr: null, key: 'below', idx: 0 });
+  });
+
+  it('opens again after closing, in the same host', async () => {
+    const { sheet, results } = await openSheetAtRoot();
+    fireEvent.click(headerButton(sheet));
+    await closedWith(results, [undefined, undefined]);
+    fireEvent.click(screen.getByText('open twice'));
+    expect(isOpen()).toBe(true);
+    expect(sheet.querySelectorAll('[data-route="product_details"]')).toHaveLength(1);
   });
 });

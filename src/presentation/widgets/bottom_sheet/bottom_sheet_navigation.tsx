@@ -1,7 +1,7 @@
 // The sheet's view: its own state holder, a white rounded box and a nested
 // navigator with the sheet's route table. What holds the sheet (the modal
 // of `useMyBottomSheet`, or a full page) is its host.
-import { IonNav, StackContext, useIonAlert } from '@ionic/react';
+import { StackContext } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { failureText } from '../../../core/exceptions/app_exception.ts';
 import { BottomSheetCubit } from '../../../domain/cubit/bottom_sheet/bottom_sheet_cubit.ts';
@@ -12,6 +12,7 @@ import {
 } from '../../../domain/cubit/bottom_sheet/bottom_sheet_state.ts';
 import { FreeGiftChangeClicked, GlobalBloc } from '../../../domain/cubit/global/global_bloc.ts';
 import { BlocProvider, useBloc, useBlocListener } from '../../../platform/bloc/react.tsx';
+import { presentAlert, type ShownAlert } from '../../helper/alerts.ts';
 import { useAppNavigator, type AppNavigator } from '../../router/app_navigator.tsx';
 import type { RouteArgument } from '../../router/route_arguments.ts';
 import { RouteName } from '../../router/route_names.ts';
@@ -74,6 +75,11 @@ function SheetBody(props: BottomSheetNavigationProps & { host: BottomSheetHost }
 
 type FirstPage = { route: SheetRoute; error?: never } | { error: string; route?: never };
 
+interface StackEntry {
+  readonly key: number;
+  readonly route: SheetRoute;
+}
+
 function SheetNavigation({
   initialPage,
   argument,
@@ -83,8 +89,6 @@ function SheetNavigation({
 }: BottomSheetNavigationProps & { host: BottomSheetHost }) {
   const cubit = useBloc(BottomSheetCubit);
   const globalBloc = useBloc(GlobalBloc);
-  const [presentAlert, dismissAlert] = useIonAlert();
-  const navRef = useRef<HTMLIonNavElement>(null);
   const latest = useRef({ host, fromGift, globalBloc, onGenerateRoute });
   useLayoutEffect(() => {
     latest.current = { host, fromGift, globalBloc, onGenerateRoute };
@@ -98,60 +102,52 @@ function SheetNavigation({
     }
   });
 
-  // Made once with the sheet, like the navigator itself: every page keeps
-  // the callbacks it was built with.
+  // The sheet's own stack of pages: every page stays mounted while covered,
+  // only the top one shows. Moving is a state change, drawn in the same frame.
+  const [stack, setStack] = useState<StackEntry[]>(() => (first.route ? [{ key: 0, route: first.route }] : []));
+  // What the callbacks read between renders; `change` keeps it in step.
+  const current = useRef(stack);
+
+  // Made once with the sheet: every page keeps the callbacks it was built with.
   const [sheet] = useState(() => {
-    const nav = () => navRef.current;
-    const canPop = async () => {
-      const el = nav();
-      return el ? el.canGoBack() : false;
+    let lastKey = 0;
+    const change = (next: (entries: StackEntry[]) => StackEntry[]) => {
+      current.current = next(current.current);
+      setStack(current.current);
     };
+    const canPopNow = () => current.current.length > 1;
+    const popTop = () => change((entries) => entries.slice(0, -1));
 
     const navigator: SheetNavigator = {
       pushNamed(name, routeArgument) {
         const route = resolveSheetRoute(name, routeArgument);
-        void (async () => {
-          const el = nav();
-          if (!el) return;
-          await el.push(page, { route: { ...route, depth: await el.getLength() } });
-        })();
+        change((entries) => [...entries, { key: ++lastKey, route: { ...route, depth: entries.length } }]);
       },
       pushReplacementNamed(name, routeArgument) {
         const route = resolveSheetRoute(name, routeArgument);
-        void (async () => {
-          const el = nav();
-          if (!el) return;
-          const length = await el.getLength();
-          await el.push(page, { route: { ...route, depth: length - 1 } });
-          await el.removeIndex(length - 1);
-        })();
+        change((entries) => [...entries.slice(0, -1), { key: ++lastKey, route: { ...route, depth: entries.length - 1 } }]);
       },
       pop() {
-        void (async () => {
-          if (await canPop()) await nav()?.pop();
-        })();
+        if (canPopNow()) popTop();
       },
-      canPop,
+      canPop: async () => canPopNow(),
     };
 
     const callbacks: SheetCallbacks = {
       onNavigationRoute: (name, routeArgument) => navigator.pushNamed(name, routeArgument),
       onExitPressed() {
-        void (async () => {
-          if (await canPop()) {
-            await nav()?.pop();
-            return;
-          }
-          const { host: current, fromGift: gift, globalBloc: relay } = latest.current;
-          if (!current.isShown()) return;
-          if (gift) void relay.add(new FreeGiftChangeClicked());
-          current.close();
-        })();
+        if (canPopNow()) {
+          popTop();
+          return;
+        }
+        const { host: shownIn, fromGift: gift, globalBloc: relay } = latest.current;
+        if (!shownIn.isShown()) return;
+        if (gift) void relay.add(new FreeGiftChangeClicked());
+        shownIn.close();
       },
     };
 
-    // ion-nav calls this with the params of each push.
-    function page({ route }: { route: SheetRoute }): ReactElement {
+    function page(route: SheetRoute): ReactElement {
       return (
         <SheetPageContext.Provider value={{ route, navigator }}>
           {latest.current.onGenerateRoute(route, callbacks)}
@@ -160,14 +156,14 @@ function SheetNavigation({
     }
 
     const guard: BackGuard = async () => {
-      if (await canPop()) {
-        await nav()?.pop();
+      if (canPopNow()) {
+        popTop();
         return false;
       }
       return true;
     };
 
-    return { page, guard, rootParams: first.route ? { route: first.route } : undefined };
+    return { page, guard };
   });
 
   useEffect(() => {
@@ -175,18 +171,18 @@ function SheetNavigation({
     return () => host.setBackGuard(null);
   }, [host, sheet]);
 
-  const alertShown = useRef(false);
+  const alert = useRef<Promise<ShownAlert> | null>(null);
   useEffect(
     () => () => {
-      if (alertShown.current) void dismissAlert();
+      void alert.current?.then((shown) => shown.dismiss()).catch(() => undefined);
     },
-    [dismissAlert],
+    [],
   );
 
   useBlocListener(cubit, (_previous, state) => {
     const exitToOrder = (orderId: number) => {
-      const current = latest.current.host;
-      if (current.isShown()) current.close(undefined, { name: RouteName.orderDetails, argument: { order_id: orderId } });
+      const shownIn = latest.current.host;
+      if (shownIn.isShown()) shownIn.close(undefined, { name: RouteName.orderDetails, argument: { order_id: orderId } });
     };
 
     if (state instanceof CheckOutPaymentCompleteState) {
@@ -194,24 +190,27 @@ function SheetNavigation({
       cubit.onReset();
     } else if (state instanceof CheckOutExitState) {
       const { orderId } = state;
-      alertShown.current = true;
-      void presentAlert({
+      const shown = presentAlert({
         header: 'Exit Payment',
         message: 'Are you sure you want to continue without payment?',
         buttons: [
           { text: 'No', role: 'cancel' },
           { text: 'Yes', role: 'confirm' },
         ],
-        onDidDismiss: (event) => {
-          alertShown.current = false;
-          if (event.detail.role === 'confirm') exitToOrder(orderId);
-        },
       });
+      alert.current = shown;
+      void shown
+        .then((opened) => opened.closed)
+        .then((role) => {
+          if (alert.current === shown) alert.current = null;
+          if (role === 'confirm') exitToOrder(orderId);
+        })
+        .catch((error: unknown) => console.error('Cannot show the exit dialog:', error));
       cubit.onReset();
     } else if (state instanceof ChangeGiftState) {
-      const { host: current, fromGift: gift, globalBloc: relay } = latest.current;
-      if (current.isShown()) {
-        current.close(true, gift ? undefined : { name: RouteName.freeGift });
+      const { host: shownIn, fromGift: gift, globalBloc: relay } = latest.current;
+      if (shownIn.isShown()) {
+        shownIn.close(true, gift ? undefined : { name: RouteName.freeGift });
         if (gift) void relay.add(new FreeGiftChangeClicked());
       }
       cubit.onReset();
@@ -225,7 +224,18 @@ function SheetNavigation({
       </div>
     );
   }
-  return <IonNav ref={navRef} root={sheet.page} rootParams={sheet.rootParams} />;
+  return (
+    <>
+      {stack.map((entry, index) => (
+        <div
+          key={entry.key}
+          className={index === stack.length - 1 ? 'ion-page bottom-sheet__page' : 'ion-page bottom-sheet__page ion-page-hidden'}
+        >
+          {sheet.page(entry.route)}
+        </div>
+      ))}
+    </>
+  );
 }
 
 // The sheet as a full page: closing it pops the page, and the pages it

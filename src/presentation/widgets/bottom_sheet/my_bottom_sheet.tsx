@@ -1,18 +1,24 @@
-// Opening the bottom sheet from any screen: a modal that rises from the
-// bottom over the current screen, 92 % of the screen high, with the sheet's
-// own navigator inside. The screen below stays as it was.
-import { createAnimation, useIonModal, type Animation } from '@ionic/react';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+// Opening the bottom sheet from any screen: one sheet host at the root, kept
+// mounted and hidden while closed, rises from the bottom over the current
+// screen, 92 % of the screen high, with the sheet's own navigator inside. The
+// screen below stays as it was. Opening is a state change and a transform.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useAppNavigator, type AppNavigator } from '../../router/app_navigator.tsx';
 import type { RouteArgument } from '../../router/route_arguments.ts';
-import {
-  BottomSheetNavigation,
-  type BackGuard,
-  type BottomSheetHost,
-  type NextAppRoute,
-} from './bottom_sheet_navigation.tsx';
+import type { BackGuard, BottomSheetHost, NextAppRoute } from './bottom_sheet_navigation.tsx';
 import type { BottomSheetInitialPage } from './bottom_sheet_routes.ts';
 import { SheetHistoryEntry } from './sheet_history_entry.ts';
+import './bottom_sheet.css';
 
 export interface ShowBottomSheetOptions {
   /** The first page's argument. */
@@ -26,33 +32,38 @@ export interface MyBottomSheet {
   showBottomSheet(initialPage: BottomSheetInitialPage, options?: ShowBottomSheetOptions): Promise<boolean | undefined>;
 }
 
-// Ionic dismisses with this role on a tap beside the sheet and on the
-// device's back button; the sheet's own closing uses another.
-const BACK_ROLE = 'backdrop';
-const CLOSE_ROLE = 'close';
+// The phone's back button reaches overlays at this priority, before the pages.
+const OVERLAY_BACK_PRIORITY = 100;
+// Longer than the closing slide, in case its transition never reports.
+const CLOSE_FALLBACK_MS = 400;
 
-type Dismiss = (data?: unknown, role?: string) => void;
+type SheetView = typeof import('./bottom_sheet_navigation.tsx');
+let sheetView: SheetView | undefined;
+let sheetViewLoading: Promise<SheetView> | undefined;
+
+/** The sheet's code, fetched once; the host asks for it early so the first open waits for nothing. */
+export function loadSheetView(): Promise<SheetView> {
+  sheetViewLoading ??= import('./bottom_sheet_navigation.tsx').then((view) => (sheetView = view));
+  return sheetViewLoading;
+}
 
 /** One open sheet: the host of its view, and the history entry the browser's back answers to. */
-class ModalSheet implements BottomSheetHost {
+class OpenSheet implements BottomSheetHost {
   #phase: 'open' | 'closing' | 'closed' = 'open';
   #guard: BackGuard | null = null;
   #result: boolean | undefined;
-  #next: NextAppRoute | undefined;
+  #left: Promise<void> = Promise.resolve();
   readonly #navigator: () => AppNavigator;
-  readonly #dismiss: Dismiss;
-  readonly #entry = new SheetHistoryEntry(() => void this.#onBrowserBack());
+  readonly #hide: () => void;
+  readonly #entry = new SheetHistoryEntry(() => void this.back());
   #resolve: (result: boolean | undefined) => void = () => {};
   readonly done = new Promise<boolean | undefined>((resolve) => {
     this.#resolve = resolve;
   });
 
-  constructor(navigator: () => AppNavigator, dismiss: Dismiss) {
+  constructor(navigator: () => AppNavigator, hide: () => void) {
     this.#navigator = navigator;
-    this.#dismiss = dismiss;
-  }
-
-  opened(): void {
+    this.#hide = hide;
     this.#entry.open();
   }
 
@@ -64,141 +75,148 @@ class ModalSheet implements BottomSheetHost {
     if (this.#phase !== 'open') return;
     this.#phase = 'closing';
     this.#result = result;
-    this.#next = next;
-    this.#dismiss(result, CLOSE_ROLE);
+    this.#hide();
+    // The screen's own entry is back at once, and a route opened now lands above it.
+    this.#left = this.#entry.release().then(() => {
+      if (next) this.#navigator().pushNamed(next.name, next.argument);
+    });
   }
 
   setBackGuard(guard: BackGuard | null): void {
     this.#guard = guard;
   }
 
-  /** The modal asks before each of its dismissals. */
-  readonly canDismiss = async (_data: unknown, role?: string): Promise<boolean> => {
-    if (role !== BACK_ROLE) return true;
-    if (this.#phase !== 'open') return false;
-    const allowed = await this.#mayClose();
-    if (allowed && this.#phase === 'open') this.#phase = 'closing';
-    return allowed;
-  };
-
-  async #mayClose(): Promise<boolean> {
-    return this.#guard ? this.#guard() : true;
-  }
-
-  async #onBrowserBack(): Promise<void> {
+  /** The browser's or the phone's back, or a tap beside the sheet: a page back inside, or the sheet closes. */
+  async back(): Promise<void> {
     if (this.#phase !== 'open') return;
-    if (await this.#mayClose()) this.close();
+    const mayClose = this.#guard ? await this.#guard() : true;
+    if (this.#phase !== 'open') return;
+    if (mayClose) this.close();
     else this.#entry.rearm();
   }
 
-  readonly didDismiss = async (): Promise<void> => {
+  /** After the closing slide, once the sheet's view is gone. */
+  async closed(): Promise<void> {
+    if (this.#phase === 'closed') return;
     this.#phase = 'closed';
-    // Back on the screen's own entry first, so a route opened now lands above it.
-    await this.#entry.release();
     try {
-      if (this.#next) this.#navigator().pushNamed(this.#next.name, this.#next.argument);
+      await this.#left;
     } finally {
       this.#resolve(this.#result === true ? true : undefined);
     }
-  };
+  }
 }
 
 interface SheetRequest {
+  readonly id: number;
   readonly initialPage: BottomSheetInitialPage;
   readonly argument: RouteArgument;
   readonly fromGift: boolean | undefined;
-  readonly sheet: ModalSheet;
+  readonly sheet: OpenSheet;
 }
 
-// The request is handed over in a holder the caller owns, not in its state:
-// the calling screen renders again only for the modal's own open flag.
-class SheetSlot {
-  #request: SheetRequest | null = null;
+type Open = (initialPage: BottomSheetInitialPage, options: ShowBottomSheetOptions) => Promise<boolean | undefined>;
 
-  get request(): SheetRequest | null {
-    return this.#request;
-  }
-
-  hold(request: SheetRequest | null): void {
-    this.#request = request;
-  }
-}
-
-function SheetModalContent({ slot }: { slot: SheetSlot }) {
-  const { request } = slot;
-  if (!request) return null;
-  return (
-    <BottomSheetNavigation
-      initialPage={request.initialPage}
-      argument={request.argument}
-      fromGift={request.fromGift}
-      host={request.sheet}
-    />
-  );
-}
-
-const EASING = 'cubic-bezier(0.32, 0.72, 0, 1)';
-
-function slide(base: HTMLElement, from: string, to: string, opacity: [string, string], duration: number): Animation {
-  const root = base.shadowRoot ?? base;
-  const backdrop = createAnimation()
-    .addElement(root.querySelector('ion-backdrop') as Element)
-    .fromTo('opacity', opacity[0], opacity[1])
-    .beforeStyles({ 'pointer-events': 'none' })
-    .afterClearStyles(['pointer-events']);
-  // Ionic's own style starts the box nearly transparent; it rises opaque.
-  const wrapper = createAnimation()
-    .addElement(root.querySelector('.modal-wrapper') as Element)
-    .keyframes([
-      { offset: 0, opacity: '1', transform: from },
-      { offset: 1, opacity: '1', transform: to },
-    ]);
-  return createAnimation().addElement(base).easing(EASING).duration(duration).addAnimation([backdrop, wrapper]);
-}
-
-const enterAnimation = (base: HTMLElement) =>
-  slide(base, 'translateY(100%)', 'translateY(0)', ['0.01', 'var(--backdrop-opacity)'], 280);
-const leaveAnimation = (base: HTMLElement) =>
-  slide(base, 'translateY(0)', 'translateY(100%)', ['var(--backdrop-opacity)', '0'], 220);
+const SheetHostContext = createContext<Open | null>(null);
 
 /**
- * The sheet is drawn by the application root's overlays, above the router:
- * the repositories and application-wide holders reach it, the screen's own
- * holders do not. One sheet at a time per caller; a call while its sheet is
- * open (a double tap) opens nothing and resolves undefined.
+ * The one sheet of the application, drawn above the router: the repositories
+ * and application-wide holders reach it, the screen's own holders do not.
+ * One sheet at a time; a call while it is open (a double tap) opens nothing
+ * and resolves undefined.
  */
-export function useMyBottomSheet(): MyBottomSheet {
+export function MyBottomSheetHost({ children }: { children?: ReactNode }) {
   const navigator = useAppNavigator();
   const latestNavigator = useRef(navigator);
   useLayoutEffect(() => {
     latestNavigator.current = navigator;
   });
-  const [contentProps] = useState(() => ({ slot: new SheetSlot() }));
-  const [present, dismiss] = useIonModal(SheetModalContent, contentProps);
-  const open = useRef<ModalSheet | null>(null);
+  const [request, setRequest] = useState<SheetRequest | null>(null);
+  const [shown, setShown] = useState(false);
+  const [, setLoaded] = useState(sheetView !== undefined);
+  const lastId = useRef(0);
+  const openSheet = useRef<OpenSheet | null>(null);
+  const panel = useRef<HTMLDivElement>(null);
 
+  useEffect(() => {
+    // Fetched once the first screen is up, so a tap finds it ready.
+    const timer = setTimeout(() => void loadSheetView().then(() => setLoaded(true)).catch(() => undefined), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const open = useCallback<Open>((initialPage, options) => {
+    const previous = openSheet.current;
+    if (previous?.isShown()) return Promise.resolve(undefined);
+    // One still sliding away is done with now.
+    if (previous) void previous.closed();
+    const sheet = new OpenSheet(() => latestNavigator.current, () => setShown(false));
+    openSheet.current = sheet;
+    setRequest({ id: ++lastId.current, initialPage, argument: options.argument, fromGift: options.fromGift, sheet });
+    setShown(true);
+    if (!sheetView) void loadSheetView().then(() => setLoaded(true));
+    return sheet.done;
+  }, []);
+
+  // Once the closing slide is over, the sheet's view and holders go.
+  useEffect(() => {
+    if (shown || !request) return;
+    const finish = () => {
+      if (openSheet.current === request.sheet) openSheet.current = null;
+      setRequest((now) => (now === request ? null : now));
+      void request.sheet.closed();
+    };
+    const box = panel.current;
+    const timer = setTimeout(finish, CLOSE_FALLBACK_MS);
+    const onEnd = (event: TransitionEvent) => {
+      if (event.target === box) finish();
+    };
+    box?.addEventListener('transitionend', onEnd);
+    return () => {
+      clearTimeout(timer);
+      box?.removeEventListener('transitionend', onEnd);
+    };
+  }, [shown, request]);
+
+  // The phone's back button answers the sheet first while it is open.
+  useEffect(() => {
+    if (!shown || !request) return;
+    type BackEvent = CustomEvent<{ register(priority: number, handler: () => unknown): void }>;
+    const onBack = (event: Event) =>
+      (event as BackEvent).detail.register(OVERLAY_BACK_PRIORITY, () => request.sheet.back());
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [shown, request]);
+
+  const View = sheetView?.BottomSheetNavigation;
+  return (
+    <SheetHostContext.Provider value={open}>
+      {children}
+      <div className={shown ? 'my-bottom-sheet is-open' : 'my-bottom-sheet'} aria-hidden={!shown} inert={!shown}>
+        <div className="my-bottom-sheet__backdrop" onClick={() => void request?.sheet.back()} />
+        <div ref={panel} className="my-bottom-sheet__panel" role="dialog" aria-modal="true">
+          {request && View && (
+            <View
+              key={request.id}
+              initialPage={request.initialPage}
+              argument={request.argument}
+              fromGift={request.fromGift}
+              host={request.sheet}
+            />
+          )}
+        </div>
+      </div>
+    </SheetHostContext.Provider>
+  );
+}
+
+export function useMyBottomSheet(): MyBottomSheet {
+  const open = useContext(SheetHostContext);
   const showBottomSheet = useCallback(
     (initialPage: BottomSheetInitialPage, options: ShowBottomSheetOptions = {}): Promise<boolean | undefined> => {
-      if (open.current) return Promise.resolve(undefined);
-      const sheet = new ModalSheet(() => latestNavigator.current, dismiss);
-      open.current = sheet;
-      contentProps.slot.hold({ initialPage, argument: options.argument, fromGift: options.fromGift, sheet });
-      present({
-        cssClass: 'my-bottom-sheet',
-        canDismiss: sheet.canDismiss,
-        enterAnimation,
-        leaveAnimation,
-        onDidDismiss: () => {
-          open.current = null;
-          contentProps.slot.hold(null);
-          void sheet.didDismiss();
-        },
-      });
-      sheet.opened();
-      return sheet.done;
+      if (!open) throw new Error('useMyBottomSheet: no MyBottomSheetHost above this view');
+      return open(initialPage, options);
     },
-    [present, dismiss, contentProps],
+    [open],
   );
-
   return useMemo(() => ({ showBottomSheet }), [showBottomSheet]);
 }

@@ -1,0 +1,150 @@
+// The product sheet's figures: tap to its first frame (first and later
+// opens), the heap over many opens and closes, and "add to bag" to the snack
+// bar painted, each on the home feed opened as a returning shopper.
+import { medianOf, open } from './browser.mjs';
+
+const LOADS = 5;
+const HEAP_CYCLES = 30;
+
+async function openHome(page, url) {
+  await page.addInitScript(() => {
+    if (location.protocol === 'http:') localStorage.setItem('CapacitorStorage.first_time', 'false');
+  });
+  await open(page, url);
+  await page.locator('article.product-item-view').first().waitFor();
+  // The tap comes once the page has settled.
+  await page.waitForTimeout(2_000);
+}
+
+/** In the page: ms from a click on `selector` to the frame after `shownCheck` first holds. */
+function tapToFrameMs(page, selector, shownCheck) {
+  return page.evaluate(
+    ({ tapped, check: checkText }) =>
+      new Promise((resolve, reject) => {
+        const target = document.querySelector(tapped);
+        if (!target) return reject(new Error(`nothing matches ${tapped}`));
+        const shown = new Function(`return (${checkText})()`);
+        const start = performance.now();
+        target.click();
+        const check = () => {
+          if (!shown()) return requestAnimationFrame(check);
+          requestAnimationFrame(() => resolve(performance.now() - start));
+        };
+        requestAnimationFrame(check);
+        setTimeout(() => reject(new Error(`nothing shown within 10 s of the tap on ${tapped}`)), 10_000);
+      }),
+    { tapped: selector, check: shownCheck },
+  );
+}
+
+// The sheet's first page is in the viewport and not behind a page still being shown.
+const SHEET_SHOWN = `() => {
+  const content = document.querySelector('.my-bottom-sheet [data-route="product_details"]');
+  if (!content || content.closest('.ion-page-invisible, .ion-page-hidden, [hidden], [inert]')) return false;
+  const box = content.getBoundingClientRect();
+  return box.height > 0 && box.top < innerHeight - 1 && content.textContent.trim() !== '';
+}`;
+const PANEL_SHOWN = `() => {
+  const content = document.querySelector('.my-bottom-sheet [data-route="product_details"]');
+  if (!content) return false;
+  const box = content.getBoundingClientRect();
+  return box.height > 0 && box.top < innerHeight - 1;
+}`;
+
+const CARD = 'article.product-item-view';
+
+async function closeSheet(page, app) {
+  if (!app) {
+    await page.evaluate(() => document.querySelector('.my-bottom-sheet header button')?.click());
+    return;
+  }
+  await page.evaluate(() => history.back());
+  await page.waitForFunction(() => {
+    const sheet = document.querySelector('.my-bottom-sheet [data-route="product_details"]');
+    if (!sheet) return true;
+    const box = sheet.getBoundingClientRect();
+    return box.top >= innerHeight - 1 || !!sheet.closest('[hidden]');
+  });
+  await page.waitForTimeout(500);
+}
+
+/** Tap to first frame of the `nth` open (1 = the first) on a fresh page. */
+async function sheetOpenMs(page, url, nth) {
+  const app = new URL(url).pathname === '/home';
+  await openHome(page, url);
+  const shown = app ? SHEET_SHOWN : PANEL_SHOWN;
+  for (let i = 1; i < nth; i++) {
+    await tapToFrameMs(page, CARD, shown);
+    await page.waitForTimeout(500);
+    await closeSheet(page, app);
+  }
+  return tapToFrameMs(page, CARD, shown);
+}
+
+async function usedHeap(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+/** Heap growth, in per cent, from after the first open and close to after the last. */
+async function heapGrowthPercent(page, url) {
+  const app = new URL(url).pathname === '/home';
+  await openHome(page, url);
+  const shown = app ? SHEET_SHOWN : PANEL_SHOWN;
+  let first;
+  for (let i = 0; i < HEAP_CYCLES; i++) {
+    await tapToFrameMs(page, CARD, shown);
+    await page.waitForTimeout(300);
+    await closeSheet(page, app);
+    if (i === 0) first = await usedHeap(page);
+  }
+  return ((await usedHeap(page)) - first) / first * 100;
+}
+
+const SNACK_BAR_SHOWN = `() => [...document.querySelectorAll('.my-app-snack-bar')].some((bar) => {
+  const box = bar.getBoundingClientRect();
+  return box.height > 0 && box.bottom <= innerHeight && getComputedStyle(bar).visibility !== 'hidden' && bar.textContent.trim() !== '';
+})`;
+
+async function addToBagMs(page, url) {
+  await openHome(page, url);
+  return tapToFrameMs(page, `${CARD} .product-item-view__bag[data-label="Add to cart"]`, SNACK_BAR_SHOWN);
+}
+
+export const sheetFigures = [
+  {
+    label: 'bottom sheet first open',
+    unit: 'ms',
+    digits: 0,
+    budget: 100,
+    pages: { app: '/home', floor: '/__bench/floor_panel' },
+    measure: (browser, url) => medianOf(browser, LOADS, (page) => sheetOpenMs(page, url, 1)),
+  },
+  {
+    label: 'bottom sheet third open',
+    unit: 'ms',
+    digits: 0,
+    budget: 100,
+    pages: { app: '/home', floor: '/__bench/floor_panel' },
+    measure: (browser, url) => medianOf(browser, 3, (page) => sheetOpenMs(page, url, 3)),
+  },
+  {
+    label: `heap after ${HEAP_CYCLES} sheets`,
+    unit: '%',
+    digits: 1,
+    budget: 10,
+    pages: { app: '/home', floor: '/__bench/floor_panel' },
+    measure: (browser, url) => medianOf(browser, 1, (page) => heapGrowthPercent(page, url)),
+  },
+  {
+    label: 'add to bag to snack bar',
+    unit: 'ms',
+    digits: 0,
+    budget: 100,
+    pages: { app: '/home', floor: '/home' },
+    measure: (browser, url, role) => (role === 'floor' ? 0 : medianOf(browser, LOADS, (page) => addToBagMs(page, url))),
+  },
+];
