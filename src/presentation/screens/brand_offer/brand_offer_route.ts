@@ -5,5 +5,5 @@ import { RouteName } from '../../router/route_names.ts';
 export const brandOfferRoute = defineRoute({
   name: RouteName.brandOffer,
   read: (argument) => ({ ...bannerKeysArg(argument), brandId: intArg(argumentMap(argument), 'brand_id', 0) }),
-  page: async () => (await import('./brand_based_offer_screen.tsx')).BrandOfferRoute,
+  page: async () => (await import('./brand_offer_page.tsx')).BrandOfferRoute,
 });

@@ -5,5 +5,5 @@ import { RouteName } from '../../router/route_names.ts';
 export const companiesRoute = defineRoute({
   name: RouteName.companies,
   read: (argument) => ({ ...bannerKeysArg(argument), companyId: intArg(argumentMap(argument), 'company_id', 0) }),
-  page: async () => (await import('./companies_screen.tsx')).CompaniesRoute,
+  page: async () => (await import('./companies_page.tsx')).CompaniesRoute,
 });

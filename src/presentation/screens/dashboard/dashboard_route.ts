@@ -6,5 +6,5 @@ export const dashboardRoute = defineRoute({
   name: RouteName.home,
   read: (argument) => ({ link: textValue(argument, 'a link') }),
   log: ({ link }) => `dashboard : ${String(link ?? null)}`,
-  page: async () => (await import('./dashboard_route.tsx')).DashboardRoute,
+  page: async () => (await import('./dashboard_page.tsx')).DashboardRoute,
 });

@@ -5,5 +5,5 @@ import { bannerKeysArg } from '../../router/route_arguments.ts';
 export const essentialsRoute = defineRoute({
   name: RouteName.essential,
   read: bannerKeysArg,
-  page: async () => (await import('./essential_page.tsx')).EssentialRoute,
+  page: async () => (await import('./essentials_page.tsx')).EssentialRoute,
 });

@@ -4,5 +4,5 @@ import { RouteName } from '../../router/route_names.ts';
 export const notificationRoute = defineRoute({
   name: RouteName.notification,
   read: () => ({}),
-  page: async () => (await import('./notification_screen.tsx')).NotificationRoute,
+  page: async () => (await import('./notification_page.tsx')).NotificationRoute,
 });

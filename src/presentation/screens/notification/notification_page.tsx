@@ -3,7 +3,7 @@ import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import type { Banner } from '../../../data/model/shared/banner.ts';
 import { NotificationCountCubit } from '../../../domain/cubit/ecommerce/notification_count/notification_count_cubit.ts';
-import { NotificationsCubit } from '../../../domain/cubit/ecommerce/notifications/notifications_cubit.ts';
+import { NotificationsCubit } from '../../../domain/cubit/ecommerce/notification/notifications_cubit.ts';
 import { useBloc, useBlocState } from '../../../platform/bloc/react.tsx';
 import { HolderRoute } from '../../router/holder_route.tsx';
 import { AppImages } from '../../widgets/app_images.ts';
@@ -13,7 +13,7 @@ import { PagingListView } from '../../widgets/paging_list_view.tsx';
 import { routeBannerClick } from './route_banner_click.ts';
 import { buildNotificationItemShimmer } from './shimmer/notification_shimmer.tsx';
 import { NotificationItemView } from './widget/notification_item_view.tsx';
-import './notification_screen.css';
+import './notification_page.css';
 
 const FIRST_LOAD_CARDS = [0, 1, 2, 3];
 

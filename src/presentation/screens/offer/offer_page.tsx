@@ -22,7 +22,7 @@ import { FlashSaleOffer } from './flash_sale_offer.tsx';
 import { FullBannerOffer, OFFER_BANNER_RATIO } from './full_banner_offer.tsx';
 import { HalfBannerOffer } from './half_banner_offer.tsx';
 import { buildOfferPageShimmer } from './shimmer/offer_page_shimmer.tsx';
-import './offer_screen.css';
+import './offer_page.css';
 
 export const CROSS_FADE_MS = 500;
 

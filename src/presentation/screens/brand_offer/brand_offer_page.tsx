@@ -38,7 +38,7 @@ import { BrandOfferProductItem } from './widgets/brand_offer_product_item.tsx';
 import { BrandOfferSlider } from './widgets/brand_offer_slider.tsx';
 import { ProductGroupSliderView } from './widgets/product_group_slider_view.tsx';
 import { SecondSliderBlock } from './widgets/second_slider_block.tsx';
-import './brand_based_offer_screen.css';
+import './brand_offer_page.css';
 
 function SectionHeading({ title, palette, onViewAll }: { title: string; palette: BrandPalette; onViewAll: () => void }) {
   const link = palette.inkOn(0) === '#FFFFFF' ? palette.shade(0) : '#2C2C2C';

@@ -28,7 +28,7 @@ import { LoadingView } from '../../widgets/loading_view.tsx';
 import { productCardHandlers, type ProductCardHandlers } from '../../widgets/product_item_view.tsx';
 import { LandingBackButton, ProductRow, useLandingSnackBar } from '../landing/landing_widgets.tsx';
 import { VededImageText } from './veded_image_text.tsx';
-import './companies_screen.css';
+import './companies_page.css';
 
 export const BANNER_RATIO = 300 / 169;
 export const AD_RATIO = 75 / 14;

@@ -26,7 +26,7 @@ import { LoadingView } from '../../widgets/loading_view.tsx';
 import { productCardHandlers, type ProductCardHandlers } from '../../widgets/product_item_view.tsx';
 import { TitleText } from '../../widgets/title_text.tsx';
 import { closeIfPossible, LandingBackButton, ProductRow, routeThemedItem, useLandingSnackBar } from '../landing/landing_widgets.tsx';
-import './essential_page.css';
+import './essentials_page.css';
 
 const ESSENTIAL = { essential: true } as const;
 export const DEFAULT_SUBTITLE = 'You always have a choice';
