@@ -39,7 +39,7 @@ export const figures = [
     budget: 150,
     run: {
       app: async (context) =>
-        (await firstPaintScriptGzipBytes(context.dist, ['src/presentation/screens/dashboard/dashboard_route.tsx'])) / 1024,
+        (await firstPaintScriptGzipBytes(context.dist, ['src/presentation/screens/dashboard/dashboard_page.tsx'])) / 1024,
       floor: async () => 0,
     },
   },

@@ -7,7 +7,7 @@ import { dashboardHandlers } from './handlers/dashboard.ts';
 import { homeHandlers } from './handlers/home.ts';
 import { landingPageHandlers } from './handlers/landing_pages.ts';
 import { mediaHandlers } from './handlers/media.ts';
-import { notificationHandlers } from './handlers/notifications.ts';
+import { notificationHandlers } from './handlers/notification.ts';
 import { offerHandlers } from './handlers/offer.ts';
 
 export const handlers: RequestHandler[] = [

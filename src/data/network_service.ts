@@ -8,7 +8,7 @@ import { companyOperations } from './operations/companies.ts';
 import { dashboardOperations } from './operations/dashboard.ts';
 import { essentialOperations } from './operations/essentials.ts';
 import { homeOperations } from './operations/home.ts';
-import { notificationOperations } from './operations/notifications.ts';
+import { notificationOperations } from './operations/notification.ts';
 import { offerOperations } from './operations/offer.ts';
 import { ApiBaseHelper } from './utils/api_base_helper.ts';
 import { assemble, type Assembled } from './utils/assemble.ts';

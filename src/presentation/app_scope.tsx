@@ -63,9 +63,6 @@ function HomeFeedScope({ started, children }: { started: StartedHome | undefined
   );
 }
 
-/** English (United States) first, then Nepali (Nepal). */
-export const SUPPORTED_LOCALES = ['en-US', 'ne-NP'] as const;
-
 export interface AppScopeProps {
   repositories: Repositories;
   platform: PlatformServices;

@@ -9,7 +9,7 @@ import { companyMethods } from './ecommerce/companies.ts';
 import { dashboardMethods } from './ecommerce/dashboard.ts';
 import { essentialMethods } from './ecommerce/essentials.ts';
 import { homeMethods } from './ecommerce/home.ts';
-import { notificationMethods } from './ecommerce/notifications.ts';
+import { notificationMethods } from './ecommerce/notification.ts';
 import { offerMethods } from './ecommerce/offer.ts';
 
 const methods = [

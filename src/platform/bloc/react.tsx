@@ -89,12 +89,22 @@ export function BlocProvider<H extends AnyHolder>(props: BlocProviderProps<H>): 
   return <ProvidedContext.Provider value={provided}>{props.children}</ProvidedContext.Provider>;
 }
 
-/** The nearest provided holder that is an instance of `type`. */
-export function useBloc<H extends AnyHolder>(type: HolderClass<H>): H {
-  for (let node = useContext(ProvidedContext); node; node = node.parent) {
+function find<H extends AnyHolder>(from: Provided | null, type: HolderClass<H>): H {
+  for (let node = from; node; node = node.parent) {
     if (node.holder instanceof type) return node.holder;
   }
   throw new Error(`useBloc(${type.name}): no BlocProvider of a ${type.name} above this view`);
+}
+
+/** The nearest provided holder that is an instance of `type`. */
+export function useBloc<H extends AnyHolder>(type: HolderClass<H>): H {
+  return find(useContext(ProvidedContext), type);
+}
+
+/** `useBloc` for later: finds a holder above this view when it is called (in a `create`, say). */
+export function useBlocFinder(): <H extends AnyHolder>(type: HolderClass<H>) => H {
+  const from = useContext(ProvidedContext);
+  return useCallback((type) => find(from, type), [from]);
 }
 
 /** Renders from a slice of the holder's state; re-renders only when the slice changes by value. */

@@ -1,9 +1,17 @@
 // Banners, tiles, notifications and links carry a click type, an id, a title
-// and a filter map, not a screen: these two routines decide which screen that
-// means. They take a small context instead of a view, so they stay plain
-// functions.
+// and a filter map, not a screen: these two routines open what the table of
+// click targets says. They take a small context instead of a view, so they
+// stay plain functions.
 import { searchArguments } from '../../data/model/search/search_arguments.ts';
 import type { AppNavigator } from '../router/app_navigator.tsx';
+import {
+  clickTarget,
+  collaborationArgument,
+  routeArgument,
+  type ClickSource,
+  type RouteClick,
+  type RouteTarget,
+} from '../../domain/navigation/click_targets.ts';
 import { RouteName } from '../router/route_names.ts';
 
 export type FilterMap = Record<string, unknown>;
@@ -41,10 +49,20 @@ export function parseDecimalId(text: string, what: string): number {
   return value;
 }
 
-// The collaboration programme opens with its introduction until it was shown.
-async function openCollaboration(context: ClickContext, keys: FilterMap): Promise<void> {
-  const isFirstTime = await context.readCollabIntroShown();
-  context.navigator.pushNamed(RouteName.influencerCollaboration, { isFirstTime, ...keys });
+// A route of the table: "/auth" while signed out where it needs sign-in; the
+// collaboration programme waits for its stored introduction flag.
+async function openRoute(context: ClickContext, target: RouteTarget, click: RouteClick): Promise<void> {
+  const { navigator } = context;
+  if (target.needsSignIn && !context.isSignedIn()) {
+    navigator.pushNamed(RouteName.auth);
+    return;
+  }
+  const argument = routeArgument(target, click);
+  if (target.collaboration) {
+    navigator.pushNamed(target.route, collaborationArgument(await context.readCollabIntroShown(), argument));
+  } else {
+    navigator.pushNamed(target.route, argument);
+  }
 }
 
 /** A banner or tile that the app shows; its banner id and type are credited on the opened screen. */
@@ -57,15 +75,13 @@ export async function onBannerClicked(
   filter: FilterMap | undefined,
   { accessory = false, bannerType, essential = false }: BannerClickOptions = {},
 ): Promise<void> {
-  const push = (name: string, argument?: unknown) => context.navigator.pushNamed(name, argument);
-  const bannerKeys = (): FilterMap => ({ banner_id: bannerId, banner_type: bannerType ?? 'banner' });
   const flagged = (map: FilterMap): FilterMap => {
     if (essential) map.essential = '1';
     if (accessory) map.accessory = '1';
     return map;
   };
-
-  switch (type) {
+  const target = clickTarget('banner', type);
+  switch (target.kind) {
     case 'product': {
       const argument: FilterMap = { product_id: id ?? 0, is_first_page: true, banner_id: bannerId };
       if (bannerId !== undefined) argument.affiliation_type = 'banner';
@@ -77,53 +93,32 @@ export async function onBannerClicked(
       context.showProductSheet(argument);
       return;
     }
-    case 'filter': {
+    case 'listing': {
       // Written into the banner's own map, which the listing then receives.
       const map = filter ?? {};
       if (bannerId !== undefined) map.banner_id = bannerId;
       if (bannerType !== undefined) map.banner_type = bannerType;
-      push(RouteName.filter, searchArguments(title ?? '', flagged(map)));
+      context.navigator.pushNamed(RouteName.filter, searchArguments(title ?? '', flagged(map)));
       return;
     }
-    case 'offer':
-      push(RouteName.offer, { banner_id: bannerId, banner_type: bannerType });
-      return;
-    case 'spinAndWin':
-      push(RouteName.spinWheel, bannerKeys());
-      return;
-    case 'accessories':
-      push(RouteName.accessories, bannerKeys());
-      return;
-    case 'essentials':
-      push(RouteName.essential, bannerKeys());
-      return;
-    case 'brand_profile':
-      push(RouteName.brandOffer, { banner_id: bannerId, brand_id: id, banner_type: bannerType ?? 'banner' });
-      return;
-    case 'company_profile':
-      push(RouteName.companies, { ...bannerKeys(), company_id: id });
-      return;
-    case 'selectable_free_gifts':
-      push(RouteName.freeGift, bannerKeys());
-      return;
-    case 'campaign':
-      push(RouteName.spinCampaign, { campaign_id: id, ...bannerKeys() });
-      return;
-    case 'refer_and_earn':
-      if (context.isSignedIn()) push(RouteName.referAndEarn, bannerKeys());
-      else push(RouteName.auth);
-      return;
-    case 'collaboration':
-      await openCollaboration(context, bannerKeys());
-      return;
-    default: {
+    case 'typedListing': {
       const map: FilterMap = { [type]: id === undefined ? 'null' : String(id) };
       if (bannerId !== undefined) {
         map.banner_id = bannerId;
         map.banner_type = bannerType ?? 'banner';
       }
-      push(RouteName.filter, searchArguments(title ?? '', flagged(map)));
+      context.navigator.pushNamed(RouteName.filter, searchArguments(title ?? '', flagged(map)));
+      return;
     }
+    case 'nothing':
+      return;
+    case 'route':
+      await openRoute(context, target, {
+        source: 'banner',
+        id: () => id,
+        credit: { banner_id: bannerId, banner_type: bannerType ?? 'banner' },
+        plainCredit: { banner_id: bannerId, banner_type: bannerType },
+      });
   }
 }
 
@@ -158,6 +153,11 @@ const STRIPPED_FROM_FILTER: ReadonlySet<string> = new Set(['affiliation_type', '
  * input from outside the app. A malformed id or affiliation id rejects before
  * anything opens; the caller catches it.
  */
+/**
+ * A push or local notification, a stored tapped notification or a link: all
+ * input from outside the app. A malformed id or affiliation id rejects before
+ * anything opens; the caller catches it.
+ */
 export async function onNotificationClicked(
   context: ClickContext,
   type: string,
@@ -165,69 +165,35 @@ export async function onNotificationClicked(
   id: string | undefined,
   title: string | undefined,
 ): Promise<void> {
-  const push = (name: string, argument?: unknown) => context.navigator.pushNamed(name, argument);
   const affiliation = affiliationOf(filter);
   const keys = affiliation.keys;
-  const parsedId = (what: string) => parseDecimalId(id ?? '0', what);
-
-  switch (type) {
+  const source: ClickSource = 'notification';
+  const target = clickTarget(source, type);
+  switch (target.kind) {
     case 'product': {
-      const argument: FilterMap = { product_id: parsedId('The product id'), is_first_page: true };
+      const argument: FilterMap = { product_id: parseDecimalId(id ?? '0', 'The product id'), is_first_page: true };
       if (affiliation.type !== undefined) argument.affiliation_type = affiliation.type;
       if (affiliation.id !== undefined) argument.affiliation_id = affiliation.id;
       context.showProductSheet(argument);
       return;
     }
-    case 'filter': {
+    case 'listing': {
       // A copy: the caller's map stays as it was.
       const map = Object.fromEntries(Object.entries(filter ?? {}).filter(([key]) => !STRIPPED_FROM_FILTER.has(key)));
-      push(RouteName.filter, searchArguments(title ?? '', { ...map, ...keys }));
+      context.navigator.pushNamed(RouteName.filter, searchArguments(title ?? '', { ...map, ...keys }));
       return;
     }
-    case 'offer':
-      push(RouteName.offer, keys);
+    case 'typedListing':
+      context.navigator.pushNamed(RouteName.filter, searchArguments(title ?? '', { [type]: id ?? 'null', ...keys }));
       return;
-    case 'qa_post':
-      push(RouteName.blog, { post_id: id ?? '0', ...keys });
+    case 'nothing':
       return;
-    case 'blog':
-      push(RouteName.blog, { blog_id: id ?? '0', ...keys });
-      return;
-    case 'spinAndWin':
-      push(RouteName.spinWheel, keys);
-      return;
-    case 'accessories':
-      push(RouteName.accessories, keys);
-      return;
-    case 'essentials':
-      push(RouteName.essential, keys);
-      return;
-    case 'brand_profile':
-      push(RouteName.brandOffer, { brand_id: parsedId('The brand id'), ...keys });
-      return;
-    case 'brand':
-    case 'category':
-      push(RouteName.filter, searchArguments(title ?? '', { [type]: id ?? 'null', ...keys }));
-      return;
-    case 'company_profile':
-      push(RouteName.companies, { company_id: parsedId('The company id'), ...keys });
-      return;
-    case 'selectable_free_gifts':
-      push(RouteName.freeGift, keys);
-      return;
-    case 'campaign':
-      push(RouteName.spinCampaign, { campaign_id: parsedId('The campaign id') });
-      return;
-    case 'birthday':
-      return;
-    case 'refer_and_earn':
-      if (context.isSignedIn()) push(RouteName.referAndEarn, keys);
-      else push(RouteName.auth);
-      return;
-    case 'collaboration':
-      await openCollaboration(context, keys);
-      return;
-    default:
-      push(RouteName.notification);
+    case 'route':
+      await openRoute(context, target, {
+        source,
+        id: (asText, key) => (asText ? (id ?? '0') : parseDecimalId(id ?? '0', `The ${key.replace(/_id$/, '')} id`)),
+        credit: keys,
+        plainCredit: keys,
+      });
   }
 }

@@ -3,8 +3,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useMemo } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { loadRoute } from './route_loading.ts';
-import { resolveRoute } from './route_table.ts';
+import { checkRoute, loadRoute } from './route_loading.ts';
 import type { RouteArgument } from './route_arguments.ts';
 import { pathOfRoute, type RouteName } from './route_names.ts';
 
@@ -38,14 +37,14 @@ export function useAppNavigator(): AppNavigator {
   return useMemo(
     () => ({
       pushNamed(name, argument) {
-        const route = resolveRoute(name, argument);
+        const route = checkRoute(name, argument);
         const state: RouteState = { argument, direction: 'forward' };
-        void whenLoaded(route.name, () => navigate(pathOfRoute(route.name), { state }));
+        void whenLoaded(route, () => navigate(pathOfRoute(route), { state }));
       },
       pushReplacementNamed(name, argument) {
-        const route = resolveRoute(name, argument);
+        const route = checkRoute(name, argument);
         const state: RouteState = { argument, direction: 'none' };
-        void whenLoaded(route.name, () => navigate(pathOfRoute(route.name), { state, replace: true }));
+        void whenLoaded(route, () => navigate(pathOfRoute(route), { state, replace: true }));
       },
       pop() {
         if (ionRouter.canGoBack()) ionRouter.goBack();

@@ -64,3 +64,9 @@ export function intValue(argument: RouteArgument, fallback: number): number {
   if (typeof argument === 'number' && Number.isInteger(argument)) return argument;
   throw new TypeError(`Route argument must be an integer, not ${JSON.stringify(argument)}`);
 }
+
+/** The banner that opened a page: "banner_id" and "banner_type", both may be absent. */
+export function bannerKeysArg(argument: RouteArgument): { bannerId: number | undefined; bannerType: string | undefined } {
+  const map = argumentMap(argument);
+  return { bannerId: intArg(map, 'banner_id'), bannerType: textArg(map, 'banner_type') };
+}

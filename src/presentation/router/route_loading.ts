@@ -1,15 +1,26 @@
-// How the navigator waits for a screen's code: the route generator installs
-// its loader here, so the navigator need not import the screens.
-import type { RouteName } from './route_names.ts';
+// How the navigator checks a route and waits for its screen's code: the route
+// generator installs both here, so the navigator need not import the screens
+// (the screens import the navigator).
+import { RouteException } from '../../core/exceptions/app_exception.ts';
+import type { RouteArgument } from './route_arguments.ts';
+import { isRouteName, type RouteName } from './route_names.ts';
 
 type Load = (name: RouteName) => Promise<void>;
+/** Reads and checks a push's name and argument; throws before anything opens. */
+export type CheckRoute = (name: string, argument: RouteArgument) => RouteName;
 
 let load: Load = async () => {};
 let loadAll: () => Promise<void> = async () => {};
+// Until the router is installed, only the name is checked.
+let check: CheckRoute = (name) => {
+  if (!isRouteName(name)) throw new RouteException();
+  return name;
+};
 
-export function installRouteLoader(next: Load, nextAll: () => Promise<void>): void {
+export function installRouteLoader(next: Load, nextAll: () => Promise<void>, nextCheck: CheckRoute): void {
   load = next;
   loadAll = nextAll;
+  check = nextCheck;
 }
 
 /** Fetches every screen's code, so later pages open at once; for idle time. */
@@ -19,4 +30,8 @@ export function preloadAllRoutes(): Promise<void> {
 
 export function loadRoute(name: RouteName): Promise<void> {
   return load(name);
+}
+
+export function checkRoute(name: string, argument: RouteArgument): RouteName {
+  return check(name, argument);
 }

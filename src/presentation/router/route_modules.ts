@@ -1,8 +1,25 @@
 // Every route that has a module of its own; one line per route. Routes not
 // listed here fall back to the route table and the placeholder page.
+import { accessoriesRoute } from '../screens/accessories/accessories_route.ts';
+import { bottomCartRoute, bottomProductDetailsRoute } from '../screens/bottom_sheet/bottom_sheet_route.ts';
+import { brandOfferRoute } from '../screens/brand_offer/brand_offer_route.ts';
+import { companiesRoute } from '../screens/companies/companies_route.ts';
+import { dashboardRoute } from '../screens/dashboard/dashboard_route.ts';
+import { essentialsRoute } from '../screens/essentials/essentials_route.ts';
+import { notificationRoute } from '../screens/notification/notification_route.ts';
 import { offerRoute } from '../screens/offer/offer_route.ts';
+import { splashRoute } from '../screens/splash/splash_route.ts';
 import type { RouteModule } from './route_module.tsx';
 
 export const routeModules: readonly RouteModule[] = [
+  splashRoute,
+  dashboardRoute,
+  notificationRoute,
   offerRoute,
+  essentialsRoute,
+  companiesRoute,
+  accessoriesRoute,
+  brandOfferRoute,
+  bottomCartRoute,
+  bottomProductDetailsRoute,
 ];

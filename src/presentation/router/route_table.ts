@@ -1,10 +1,12 @@
-// What each named route reads from its argument, with the defaults; a name
-// outside the table is a RouteException.
+// What each route without a screen yet reads from its argument, with the
+// defaults (it shows the placeholder page); the routes with a screen read
+// theirs in their own modules. A name outside both is a RouteException.
 import { TermTypeConverter, TermsType } from '../../core/constants/shared_types.ts';
 import { RouteException } from '../../core/exceptions/app_exception.ts';
 import { isSearchArguments, searchArguments } from '../../data/model/search/search_arguments.ts';
 import {
   argumentMap,
+  bannerKeysArg,
   boolArg,
   intArg,
   intValue,
@@ -32,21 +34,8 @@ function userValue(argument: RouteArgument): RouteValues {
   throw new TypeError(`Route argument must be a user record, not ${JSON.stringify(argument)}`);
 }
 
-const bannerKeys = (argument: RouteArgument): RouteValues => {
-  const map = argumentMap(argument);
-  return { bannerId: intArg(map, 'banner_id'), bannerType: textArg(map, 'banner_type') };
-};
-
 // Routes with a module of their own (route_modules.ts) are not listed here.
 export const routeTable: Readonly<Partial<Record<RouteName, RouteReader>>> = {
-  [RouteName.home]: {
-    read: (argument) => ({ link: textValue(argument, 'a link') }),
-    log: (values) => `dashboard : ${String(values.link ?? null)}`,
-  },
-  [RouteName.splash]: {
-    read: (argument) => ({ link: textValue(argument, 'a link') }),
-    log: (values) => `splash : ${String(values.link ?? null)}`,
-  },
   [RouteName.category]: { read: none },
   [RouteName.storeHome]: { read: (argument) => ({ storeId: intValue(argument, 0) }) },
   [RouteName.storeProductList]: {
@@ -80,7 +69,6 @@ export const routeTable: Readonly<Partial<Record<RouteName, RouteReader>>> = {
     },
   },
   [RouteName.forgetPassword]: { read: none },
-  [RouteName.notification]: { read: none },
   [RouteName.search]: { read: none },
   [RouteName.changePassword]: { read: none },
   [RouteName.referAndEarn]: { read: none },
@@ -113,11 +101,9 @@ export const routeTable: Readonly<Partial<Record<RouteName, RouteReader>>> = {
       };
     },
   },
-  [RouteName.bottomCart]: { read: none },
-  [RouteName.bottomProductDetails]: { read: none },
-  [RouteName.spinWheel]: { read: bannerKeys },
+  [RouteName.spinWheel]: { read: bannerKeysArg },
   [RouteName.spinCampaign]: {
-    read: (argument) => ({ ...bannerKeys(argument), campaignId: intArg(argumentMap(argument), 'campaign_id') }),
+    read: (argument) => ({ ...bannerKeysArg(argument), campaignId: intArg(argumentMap(argument), 'campaign_id') }),
   },
   [RouteName.blog]: {
     read: (argument) => {
@@ -128,15 +114,7 @@ export const routeTable: Readonly<Partial<Record<RouteName, RouteReader>>> = {
   [RouteName.influencerCollaboration]: {
     read: (argument) => ({ isFirstTime: boolArg(argumentMap(argument), 'isFirstTime', true) }),
   },
-  [RouteName.essential]: { read: bannerKeys },
-  [RouteName.companies]: {
-    read: (argument) => ({ ...bannerKeys(argument), companyId: intArg(argumentMap(argument), 'company_id', 0) }),
-  },
-  [RouteName.freeGift]: { read: bannerKeys },
-  [RouteName.accessories]: { read: bannerKeys },
-  [RouteName.brandOffer]: {
-    read: (argument) => ({ ...bannerKeys(argument), brandId: intArg(argumentMap(argument), 'brand_id', 0) }),
-  },
+  [RouteName.freeGift]: { read: bannerKeysArg },
 };
 
 export interface ResolvedRoute {
@@ -147,9 +125,14 @@ export interface ResolvedRoute {
 /** Reads and checks the argument; throws before anything is built. */
 export function resolveRoute(name: string, argument?: RouteArgument): ResolvedRoute {
   if (!isRouteName(name)) throw new RouteException();
-  const reader = moduleOf(name) ?? routeTable[name];
+  const reader = readerOf(name);
   if (!reader) throw new RouteException();
   return { name, values: reader.read(argument) };
+}
+
+/** The route's module, or its table entry when it has no screen yet. */
+export function readerOf(name: RouteName): RouteReader | undefined {
+  return moduleOf(name) ?? routeTable[name];
 }
 
 const modules = new Map(routeModules.map((module) => [module.name, module]));

@@ -56,3 +56,21 @@ export function heartBack(product: Product | undefined, wishlist: boolean): () =
     if (product) product.wishlist = wishlist;
   };
 }
+
+/** A state that shows a card action's snack bar once. */
+interface ShowsSnackBar<S> {
+  copyWith(changes: { showSnackBar?: boolean; snackBar?: MySnackBar }): S;
+}
+
+/**
+ * A holder's report of its card actions: runs the action and shows the snack
+ * bar it reports. Unless told to keep it, the last snack bar goes first, so
+ * the same message twice shows twice.
+ */
+export function cardActionReport<S extends ShowsSnackBar<S>>(current: () => S, { keepLast = false } = {}) {
+  return async (emit: (next: S) => void, action: () => Promise<CardOutcome>): Promise<void> => {
+    if (!keepLast) emit(current().copyWith({}));
+    const snackBar = await action();
+    emit(current().copyWith({ showSnackBar: true, snackBar }));
+  };
+}

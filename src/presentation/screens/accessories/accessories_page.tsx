@@ -8,8 +8,8 @@ import type { Banner } from '../../../data/model/shared/banner.ts';
 import type { Product } from '../../../data/model/shared/product.ts';
 import { AccessoriesBloc } from '../../../domain/cubit/ecommerce/accessories/accessories_bloc.ts';
 import { FetchAccessoriesData } from '../../../domain/cubit/ecommerce/accessories/accessories_event.ts';
-import { BlocProvider, useBloc, useBlocSelector } from '../../../platform/bloc/react.tsx';
-import { useRepositories } from '../../app_scope.tsx';
+import { useBloc, useBlocSelector } from '../../../platform/bloc/react.tsx';
+import { HolderRoute } from '../../router/holder_route.tsx';
 import { onBannerClicked, type ClickContext } from '../../helper/click_router.ts';
 import { useClickRouter } from '../../helper/use_click_router.ts';
 import { useAppNavigator } from '../../router/app_navigator.tsx';
@@ -128,16 +128,12 @@ export interface AccessoriesRouteProps {
 
 /** The "/accessories" route: the page under its own state holder, which fetches at once. */
 export function AccessoriesRoute({ bannerId, bannerType }: AccessoriesRouteProps) {
-  const { ecommerce } = useRepositories();
   return (
-    <BlocProvider
-      create={() => {
-        const bloc = new AccessoriesBloc(ecommerce, bannerId, bannerType);
-        void bloc.add(FetchAccessoriesData.instance);
-        return bloc;
-      }}
+    <HolderRoute
+      create={({ ecommerce }) => new AccessoriesBloc(ecommerce, bannerId, bannerType)}
+      start={(bloc) => void bloc.add(FetchAccessoriesData.instance)}
     >
       <AccessoriesPage />
-    </BlocProvider>
+    </HolderRoute>
   );
 }

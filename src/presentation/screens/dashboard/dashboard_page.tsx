@@ -33,6 +33,7 @@ import { usePlatform } from '../../app_scope.tsx';
 import { BottomSheetInitialPage } from '../../widgets/bottom_sheet/bottom_sheet_routes.ts';
 import { useMyBottomSheet } from '../../widgets/bottom_sheet/my_bottom_sheet.tsx';
 import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
+import { HolderRoute } from '../../router/holder_route.tsx';
 import { preloadAllRoutes } from '../../router/route_loading.ts';
 import { useAppNavigator } from '../../router/app_navigator.tsx';
 import { RouteName } from '../../router/route_names.ts';
@@ -295,5 +296,22 @@ function DashboardFrame({ link }: { link: string | undefined }) {
         />
       )}
     </IonPage>
+  );
+}
+
+/** The route "home": the page under its state holder; `link` is the link that launched the app. */
+export function DashboardRoute({ link }: { link: string | undefined }) {
+  return (
+    <HolderRoute
+      create={({ ecommerce, platform: { push, device } }) =>
+        new DashboardCubit(ecommerce, {
+          pushToken: () => push.token(),
+          installedVersion: () => device.installedVersion(),
+          platform: device.platform,
+        })
+      }
+    >
+      <DashboardPage link={link} />
+    </HolderRoute>
   );
 }

@@ -12,8 +12,8 @@ import { productCardHandlers } from '../../widgets/product_item_view.tsx';
 import { AccessoriesHotPick } from '../accessories/accessories_hot_pick.tsx';
 import { AccessoriesContent } from '../accessories/accessories_page.tsx';
 import { HotPickPager } from '../accessories/hot_pick_pager.tsx';
-import { CompaniesContent } from '../companies/companies_screen.tsx';
-import { EssentialContent } from '../essentials/essential_page.tsx';
+import { CompaniesContent } from '../companies/companies_page.tsx';
+import { EssentialContent } from '../essentials/essentials_page.tsx';
 
 afterEach(cleanup);
 

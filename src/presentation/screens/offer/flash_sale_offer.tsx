@@ -3,8 +3,8 @@
 // the page loads its blocks again, which brings the sale's next state.
 import { useMemo, useRef, useState } from 'react';
 import type { Product } from '../../../data/model/shared/product.ts';
-import { CountDownClock } from '../../widgets/sliderCountDownClock/count_down_clock.tsx';
-import { useCountdown, type Clock } from '../../widgets/sliderCountDownClock/countdown.ts';
+import { CountDownClock } from '../../widgets/slider_count_down_clock/count_down_clock.tsx';
+import { useCountdown, type Clock } from '../../widgets/slider_count_down_clock/countdown.ts';
 import { ProductItemView, productCardHandlers, type ProductCardActions } from '../../widgets/product_item_view.tsx';
 import { useOnScreen } from '../home/widgets/flash_sale.tsx';
 import { OfferBlockTitle } from './full_banner_offer.tsx';

@@ -8,5 +8,5 @@ export const offerRoute = defineRoute({
     const map = argumentMap(argument);
     return { bannerType: textArg(map, 'banner_type'), bannerId: intOrTextArg(map, 'banner_id') };
   },
-  page: async () => (await import('./offer_screen.tsx')).OfferRoute,
+  page: async () => (await import('./offer_page.tsx')).OfferRoute,
 });

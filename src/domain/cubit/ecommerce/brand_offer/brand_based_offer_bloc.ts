@@ -1,13 +1,12 @@
 // A brand's landing page: the one fetch of its payload and the bag and
 // wishlist buttons of its product cards.
 import { DataState } from '../../../../core/constants/shared_types.ts';
-import type { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { AffiliationService } from '../../../../data/service/affiliation_service.ts';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc.ts';
 import type { ChangesOf } from '../../../state/define_state.ts';
 import { loadDocument } from '../../../state/load_document.ts';
-import { addToBag } from '../../common/card_actions.ts';
+import { addToBag, cardActionReport } from '../../common/card_actions.ts';
 import {
   BrandAddToCartEvent,
   BrandAddToWishListEvent,
@@ -17,6 +16,7 @@ import {
 import { BrandBasedOfferState } from './brand_based_offer_state.ts';
 
 export class BrandBasedOfferBloc extends Bloc<BrandBasedOfferEvent, BrandBasedOfferState> {
+  private readonly report = cardActionReport(() => this.state);
   private readonly repository: EcommerceRepository;
   readonly bannerId: number | undefined;
   readonly bannerType: string | undefined;
@@ -61,11 +61,5 @@ export class BrandBasedOfferBloc extends Bloc<BrandBasedOfferEvent, BrandBasedOf
       success: (brandOfferData) => this.update(emit, { brandOfferData, dataState: DataState.success }),
       failure: (shown) => this.update(emit, { dataState: DataState.failure, ...shown }),
     });
-  }
-
-  private async report(emit: Emitter<BrandBasedOfferState>, action: () => Promise<MySnackBar>): Promise<void> {
-    this.update(emit, {});
-    const snackBar = await action();
-    this.update(emit, { showSnackBar: true, snackBar });
   }
 }

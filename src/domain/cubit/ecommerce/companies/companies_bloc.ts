@@ -1,12 +1,11 @@
 // The company landing page: one fetch of the company's document, and the bag
 // and wishlist buttons of its hot deals, credited to the banner that opened it.
 import { DataState } from '../../../../core/constants/shared_types.ts';
-import type { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { AffiliationService } from '../../../../data/service/affiliation_service.ts';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc.ts';
 import { loadDocument } from '../../../state/load_document.ts';
-import { addToBag, changeWishlist, heartBack } from '../../common/card_actions.ts';
+import { addToBag, cardActionReport, changeWishlist, heartBack } from '../../common/card_actions.ts';
 import type { CartCountCubit } from '../cart_count/cart_count_cubit.ts';
 import {
   CompanyProductAddToCart,
@@ -18,6 +17,8 @@ import {
 import { CompaniesState } from './companies_state.ts';
 
 export class CompaniesBloc extends Bloc<CompaniesEvent, CompaniesState> {
+  // The last snack bar stays until the next replaces it.
+  private readonly report = cardActionReport(() => this.state, { keepLast: true });
   private readonly repository: EcommerceRepository;
   private readonly cartCount: CartCountCubit;
   readonly companyId: number;
@@ -75,11 +76,5 @@ export class CompaniesBloc extends Bloc<CompaniesEvent, CompaniesState> {
         (count: number) => void this.cartCount.setCartCount(count),
       ),
     );
-  }
-
-  /** A card action, then the snack bar it reports. */
-  private async report(emit: Emitter<CompaniesState>, action: () => Promise<MySnackBar>): Promise<void> {
-    const snackBar = await action();
-    emit(this.state.copyWith({ showSnackBar: true, snackBar }));
   }
 }

@@ -1,12 +1,11 @@
 // The essentials landing page: one fetch of its document, and the bag and
 // wishlist buttons of its highlighted products (credited to no banner).
 import { DataState } from '../../../../core/constants/shared_types.ts';
-import type { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { AffiliationService } from '../../../../data/service/affiliation_service.ts';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc.ts';
 import { loadDocument } from '../../../state/load_document.ts';
-import { addToBag, changeWishlist, heartBack } from '../../common/card_actions.ts';
+import { addToBag, cardActionReport, changeWishlist, heartBack } from '../../common/card_actions.ts';
 import type { CartCountCubit } from '../cart_count/cart_count_cubit.ts';
 import {
   EssentialAddToCartEvent,
@@ -18,6 +17,7 @@ import {
 import { EssentialsState } from './essentials_state.ts';
 
 export class EssentialsBloc extends Bloc<EssentialsEvent, EssentialsState> {
+  private readonly report = cardActionReport(() => this.state);
   private readonly repository: EcommerceRepository;
   private readonly cartCount: CartCountCubit;
   readonly bannerId: number | undefined;
@@ -59,12 +59,5 @@ export class EssentialsBloc extends Bloc<EssentialsEvent, EssentialsState> {
         (count: number) => void this.cartCount.setCartCount(count),
       ),
     );
-  }
-
-  /** A card action, then the snack bar it reports. */
-  private async report(emit: Emitter<EssentialsState>, action: () => Promise<MySnackBar>): Promise<void> {
-    emit(this.state.copyWith());
-    const snackBar = await action();
-    emit(this.state.copyWith({ showSnackBar: true, snackBar }));
   }
 }

@@ -2,14 +2,13 @@
 // and the bag and wishlist buttons of its product cards.
 import { DataState } from '../../../../core/constants/shared_types.ts';
 import type { ApiResponse } from '../../../../data/model/shared/api_response.ts';
-import type { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
 import type { HomeSectionResponse } from '../../../../data/model/home/home_section_response.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { AffiliationService } from '../../../../data/service/affiliation_service.ts';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc.ts';
 import type { ChangesOf } from '../../../state/define_state.ts';
 import { loadDocument } from '../../../state/load_document.ts';
-import { addToBag, changeWishlist, heartBack } from '../../common/card_actions.ts';
+import { addToBag, cardActionReport, changeWishlist, heartBack } from '../../common/card_actions.ts';
 import type { CartCountCubit } from '../cart_count/cart_count_cubit.ts';
 import {
   AddToCartEvent,
@@ -29,6 +28,7 @@ type SectionList = 'bannerSection' | 'productSection' | 'categorySection' | 'bra
 type SectionLoad = 'bannerDataState' | 'productsDataState' | 'categoriesDataState' | 'brandDataState';
 
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  private readonly report = cardActionReport(() => this.state);
   private readonly repository: EcommerceRepository;
   private readonly cartCount: CartCountCubit;
 
@@ -109,12 +109,5 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       success: (sections) => this.update(emit, { [list]: sections, [loadState]: DataState.success }),
       failure: (shown) => this.update(emit, { [loadState]: DataState.failure, ...shown }),
     });
-  }
-
-  /** A card action: the state first loses its last snack bar, then shows the action's. */
-  private async report(emit: Emitter<HomeState>, action: () => Promise<MySnackBar>): Promise<void> {
-    this.update(emit, {});
-    const snackBar = await action();
-    this.update(emit, { showSnackBar: true, snackBar });
   }
 }

@@ -1,6 +1,8 @@
 // Turns a tap on the home feed into a navigation target, as a state; the home
 // page opens it and sends ResetNavigation, so the same tap again is a new state.
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc.ts';
+import { RouteName } from '../../../../core/constants/route_names.ts';
+import { clickTarget, collaborationArgument, routeArgument } from '../../../navigation/click_targets.ts';
 import { SharePreferenceUtils } from '../../../preference/share_preference_utils.ts';
 import { type HomeNavigationEvent, NavigateToPage, ResetNavigation } from './home_navigation_event.ts';
 import {
@@ -12,16 +14,6 @@ import {
   HomeProductListNavigation,
   HomeProductNavigation,
 } from './home_navigation_state.ts';
-
-// Route names as the route table spells them.
-const FILTER = '/filter';
-const OFFER_ROUTES: Readonly<Record<string, string>> = {
-  offer: '/offer',
-  spinAndWin: '/spin_wheel',
-  accessories: '/accessories',
-  essentials: '/essential',
-  selectable_free_gifts: '/free_gift',
-};
 
 export class HomeNavigationBloc extends Bloc<HomeNavigationEvent, HomeNavigationState> {
   constructor() {
@@ -35,12 +27,8 @@ export class HomeNavigationBloc extends Bloc<HomeNavigationEvent, HomeNavigation
     // An absent banner id or type travels as null.
     const bannerKeys = (): ArgumentMap => ({ banner_id: bannerId ?? null, banner_type: bannerType ?? null });
 
-    const offerRoute = Object.hasOwn(OFFER_ROUTES, attribute) ? OFFER_ROUTES[attribute] : undefined;
-    if (offerRoute) {
-      emit(new HomeOfferNavigation(offerRoute, bannerKeys()));
-      return;
-    }
-    switch (attribute) {
+    const target = clickTarget('home', attribute);
+    switch (target.kind) {
       case 'product': {
         const argument: ArgumentMap = { product_id: id, is_first_page: true };
         if (bannerId !== undefined) argument.banner_id = bannerId;
@@ -52,35 +40,32 @@ export class HomeNavigationBloc extends Bloc<HomeNavigationEvent, HomeNavigation
         emit(new HomeProductNavigation(argument));
         return;
       }
-      case 'filter': {
+      case 'listing': {
         // Written into the banner's own map, which then keeps them.
         const filter = event.filter ?? {};
         if (bannerId !== undefined) {
           filter.banner_id = bannerId;
           filter.banner_type = bannerType ?? null;
         }
-        emit(new HomeProductListNavigation(FILTER, filter, title));
+        emit(new HomeProductListNavigation(RouteName.filter, filter, title));
         return;
       }
-      case 'brand_profile':
-        emit(new HomeOfferNavigation('/brandOffer', { ...bannerKeys(), brand_id: id }));
+      case 'typedListing':
+        emit(new HomeProductListNavigation(RouteName.filter, { [attribute]: String(id), ...bannerKeys() }, title));
         return;
-      case 'company_profile':
-        emit(new HomeOfferNavigation('/companies', { ...bannerKeys(), company_id: id }));
+      case 'nothing':
         return;
-      case 'campaign':
-        emit(new HomeOfferNavigation('/spin_campaign', { campaign_id: id, ...bannerKeys() }));
-        return;
-      case 'refer_and_earn':
-        emit(new HomeAuthNavigation('/refer_and_earn', bannerKeys()));
-        return;
-      case 'collaboration': {
-        const isFirstTime = await new SharePreferenceUtils().getCollabIntroShown();
-        emit(new HomeOfferNavigation('/influencer_collaboration', { isFirstTime, ...bannerKeys() }));
-        return;
+      case 'route': {
+        const argument = routeArgument(target, { source: 'home', id: () => id, credit: bannerKeys(), plainCredit: bannerKeys() }) ?? {};
+        if (target.needsSignIn) {
+          emit(new HomeAuthNavigation(target.route, argument));
+        } else if (target.collaboration) {
+          const isFirstTime = await new SharePreferenceUtils().getCollabIntroShown();
+          emit(new HomeOfferNavigation(target.route, collaborationArgument(isFirstTime, argument)));
+        } else {
+          emit(new HomeOfferNavigation(target.route, argument));
+        }
       }
-      default:
-        emit(new HomeProductListNavigation(FILTER, { [attribute]: String(id), ...bannerKeys() }, title));
     }
   }
 }

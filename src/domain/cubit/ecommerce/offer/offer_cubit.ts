@@ -1,18 +1,19 @@
 // The offers page of one banner: its blocks and the bag and wishlist buttons
 // of its flash-sale cards.
 import { DataState } from '../../../../core/constants/shared_types.ts';
-import type { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
 import type { Product } from '../../../../data/model/shared/product.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { AffiliationService } from '../../../../data/service/affiliation_service.ts';
 import { Cubit } from '../../../../platform/bloc/cubit.ts';
 import type { ChangesOf } from '../../../state/define_state.ts';
 import { loadDocument } from '../../../state/load_document.ts';
-import { addToBag, changeWishlist, heartBack } from '../../common/card_actions.ts';
+import { addToBag, cardActionReport, changeWishlist, heartBack } from '../../common/card_actions.ts';
 import type { CartCountCubit } from '../cart_count/cart_count_cubit.ts';
 import { OfferState } from './offer_state.ts';
 
 export class OfferCubit extends Cubit<OfferState> {
+  // The last snack bar stays until the next replaces it.
+  private readonly report = cardActionReport(() => this.state, { keepLast: true });
   private readonly repository: EcommerceRepository;
   private readonly cartCount: CartCountCubit;
   readonly bannerId: number | undefined;
@@ -47,7 +48,7 @@ export class OfferCubit extends Cubit<OfferState> {
   }
 
   async onAddToCart(attributeProductId: number): Promise<void> {
-    await this.report(() =>
+    await this.report((next) => this.emit(next), () =>
       addToBag(
         () => this.repository.addToCart(AffiliationService.instance.appAffiliation ?? 0, attributeProductId, 1),
         (count: number) => void this.cartCount.setCartCount(count),
@@ -57,19 +58,14 @@ export class OfferCubit extends Cubit<OfferState> {
 
   /** `product`, when given, is the card whose heart was flipped; it is put back if the add fails. */
   async onAddedToWishlist(attributeProductId: number, product?: Product): Promise<void> {
-    await this.report(() => changeWishlist(() => this.repository.addToWishList(attributeProductId), heartBack(product, false)));
+    await this.report((next) => this.emit(next), () => changeWishlist(() => this.repository.addToWishList(attributeProductId), heartBack(product, false)));
   }
 
   async onRemoveFromWishlist(productId: number, product?: Product): Promise<void> {
-    await this.report(() => changeWishlist(() => this.repository.removeFromWishList(productId), heartBack(product, true)));
+    await this.report((next) => this.emit(next), () => changeWishlist(() => this.repository.removeFromWishList(productId), heartBack(product, true)));
   }
 
   private update(changes: ChangesOf<OfferState>): void {
     this.emit(this.state.copyWith(changes));
-  }
-
-  private async report(action: () => Promise<MySnackBar>): Promise<void> {
-    const snackBar = await action();
-    this.update({ showSnackBar: true, snackBar });
   }
 }

@@ -4,8 +4,8 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { Product } from '../../../../data/model/shared/product.ts';
 import { usePlatform } from '../../../app_scope.tsx';
-import { CountDownClock } from '../../../widgets/sliderCountDownClock/count_down_clock.tsx';
-import { useCountdown, type Clock } from '../../../widgets/sliderCountDownClock/countdown.ts';
+import { CountDownClock } from '../../../widgets/slider_count_down_clock/count_down_clock.tsx';
+import { useCountdown, type Clock } from '../../../widgets/slider_count_down_clock/countdown.ts';
 import { TitleText } from '../../../widgets/title_text.tsx';
 import { ProductItemView, productCardHandlers, type ProductCardActions } from '../../../widgets/product_item_view.tsx';
 import './flash_sale.css';

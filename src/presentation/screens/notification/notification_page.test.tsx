@@ -11,11 +11,11 @@ import { EcommerceRepository } from '../../../data/network/ecommerce_repository.
 import { NetworkService } from '../../../data/network_service.ts';
 import { ApiBaseHelper } from '../../../data/utils/api_base_helper.ts';
 import { NotificationCountCubit } from '../../../domain/cubit/ecommerce/notification_count/notification_count_cubit.ts';
-import { NotificationsCubit } from '../../../domain/cubit/ecommerce/notifications/notifications_cubit.ts';
+import { NotificationsCubit } from '../../../domain/cubit/ecommerce/notification/notifications_cubit.ts';
 import { BlocProvider } from '../../../platform/bloc/react.tsx';
 import type { ClickContext } from '../../helper/click_router.ts';
 import { installAppClickRouter } from '../../helper/use_click_router.ts';
-import { NotificationPage } from './notification_screen.tsx';
+import { NotificationPage } from './notification_page.tsx';
 
 withFixtureBackend();
 

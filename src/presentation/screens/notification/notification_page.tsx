@@ -3,9 +3,9 @@ import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import type { Banner } from '../../../data/model/shared/banner.ts';
 import { NotificationCountCubit } from '../../../domain/cubit/ecommerce/notification_count/notification_count_cubit.ts';
-import { NotificationsCubit } from '../../../domain/cubit/ecommerce/notifications/notifications_cubit.ts';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react.tsx';
-import { useRepositories } from '../../app_scope.tsx';
+import { NotificationsCubit } from '../../../domain/cubit/ecommerce/notification/notifications_cubit.ts';
+import { useBloc, useBlocState } from '../../../platform/bloc/react.tsx';
+import { HolderRoute } from '../../router/holder_route.tsx';
 import { AppImages } from '../../widgets/app_images.ts';
 import { EmptyDataView } from '../../widgets/empty_data_view.tsx';
 import { MyAppBar } from '../../widgets/my_app_bar.tsx';
@@ -13,7 +13,7 @@ import { PagingListView } from '../../widgets/paging_list_view.tsx';
 import { routeBannerClick } from './route_banner_click.ts';
 import { buildNotificationItemShimmer } from './shimmer/notification_shimmer.tsx';
 import { NotificationItemView } from './widget/notification_item_view.tsx';
-import './notification_screen.css';
+import './notification_page.css';
 
 const FIRST_LOAD_CARDS = [0, 1, 2, 3];
 
@@ -51,10 +51,9 @@ export function NotificationPage() {
 
 /** The "/notification" route: the page under a state holder of its own. */
 export function NotificationRoute() {
-  const { ecommerce } = useRepositories();
   return (
-    <BlocProvider create={() => new NotificationsCubit(ecommerce)}>
+    <HolderRoute create={({ ecommerce }) => new NotificationsCubit(ecommerce)}>
       <NotificationPage />
-    </BlocProvider>
+    </HolderRoute>
   );
 }

@@ -8,8 +8,8 @@ import type { Banner } from '../../../data/model/shared/banner.ts';
 import { OfferType, type OfferData } from '../../../data/model/offer/offer_dto.ts';
 import { CartCountCubit } from '../../../domain/cubit/ecommerce/cart_count/cart_count_cubit.ts';
 import { OfferCubit } from '../../../domain/cubit/ecommerce/offer/offer_cubit.ts';
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../platform/bloc/react.tsx';
-import { useRepositories } from '../../app_scope.tsx';
+import { useBloc, useBlocListener, useBlocSelector } from '../../../platform/bloc/react.tsx';
+import { HolderRoute } from '../../router/holder_route.tsx';
 import { onBannerClicked } from '../../helper/click_router.ts';
 import { useClickRouter } from '../../helper/use_click_router.ts';
 import { BannerImage } from '../../widgets/banner_image.tsx';
@@ -22,7 +22,7 @@ import { FlashSaleOffer } from './flash_sale_offer.tsx';
 import { FullBannerOffer, OFFER_BANNER_RATIO } from './full_banner_offer.tsx';
 import { HalfBannerOffer } from './half_banner_offer.tsx';
 import { buildOfferPageShimmer } from './shimmer/offer_page_shimmer.tsx';
-import './offer_screen.css';
+import './offer_page.css';
 
 export const CROSS_FADE_MS = 500;
 
@@ -146,11 +146,9 @@ export interface OfferRouteProps {
 
 /** The "/offer" route: the page under its own state holder, which loads at once. */
 export function OfferRoute({ bannerId, bannerType }: OfferRouteProps) {
-  const { ecommerce } = useRepositories();
-  const cartCount = useBloc(CartCountCubit);
   return (
-    <BlocProvider create={() => new OfferCubit(ecommerce, cartCount, bannerId, bannerType)}>
+    <HolderRoute create={({ ecommerce, find }) => new OfferCubit(ecommerce, find(CartCountCubit), bannerId, bannerType)}>
       <OfferPage />
-    </BlocProvider>
+    </HolderRoute>
   );
 }

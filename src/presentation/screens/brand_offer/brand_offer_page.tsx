@@ -17,8 +17,8 @@ import {
   BrandAddToWishListEvent,
   FetchBrandBasedOfferData,
 } from '../../../domain/cubit/ecommerce/brand_offer/brand_based_offer_event.ts';
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../platform/bloc/react.tsx';
-import { useRepositories } from '../../app_scope.tsx';
+import { useBloc, useBlocListener, useBlocSelector } from '../../../platform/bloc/react.tsx';
+import { HolderRoute } from '../../router/holder_route.tsx';
 import { useClickRouter } from '../../helper/use_click_router.ts';
 import { useAppNavigator } from '../../router/app_navigator.tsx';
 import { AppNetworkImage } from '../../widgets/app_network_image.tsx';
@@ -38,7 +38,7 @@ import { BrandOfferProductItem } from './widgets/brand_offer_product_item.tsx';
 import { BrandOfferSlider } from './widgets/brand_offer_slider.tsx';
 import { ProductGroupSliderView } from './widgets/product_group_slider_view.tsx';
 import { SecondSliderBlock } from './widgets/second_slider_block.tsx';
-import './brand_based_offer_screen.css';
+import './brand_offer_page.css';
 
 function SectionHeading({ title, palette, onViewAll }: { title: string; palette: BrandPalette; onViewAll: () => void }) {
   const link = palette.inkOn(0) === '#FFFFFF' ? palette.shade(0) : '#2C2C2C';
@@ -209,16 +209,12 @@ export interface BrandOfferRouteProps {
 
 /** The "/brandOffer" route: the page under its own state holder, which fetches at once. */
 export function BrandOfferRoute({ brandId, bannerId, bannerType }: BrandOfferRouteProps) {
-  const { ecommerce } = useRepositories();
   return (
-    <BlocProvider
-      create={() => {
-        const bloc = new BrandBasedOfferBloc(ecommerce, bannerId, bannerType, brandId);
-        void bloc.add(FetchBrandBasedOfferData.instance);
-        return bloc;
-      }}
+    <HolderRoute
+      create={({ ecommerce }) => new BrandBasedOfferBloc(ecommerce, bannerId, bannerType, brandId)}
+      start={(bloc) => void bloc.add(FetchBrandBasedOfferData.instance)}
     >
       <BrandBasedOfferScreen brandId={brandId} bannerId={bannerId} />
-    </BlocProvider>
+    </HolderRoute>
   );
 }

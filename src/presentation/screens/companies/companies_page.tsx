@@ -15,8 +15,8 @@ import {
   CompanyProductRemoveFromWishlist,
   FetchCompaniesData,
 } from '../../../domain/cubit/ecommerce/companies/companies_event.ts';
-import { BlocProvider, useBloc, useBlocSelector } from '../../../platform/bloc/react.tsx';
-import { useRepositories } from '../../app_scope.tsx';
+import { useBloc, useBlocSelector } from '../../../platform/bloc/react.tsx';
+import { HolderRoute } from '../../router/holder_route.tsx';
 import { onBannerClicked, type ClickContext } from '../../helper/click_router.ts';
 import { useClickRouter } from '../../helper/use_click_router.ts';
 import { useAppNavigator } from '../../router/app_navigator.tsx';
@@ -28,7 +28,7 @@ import { LoadingView } from '../../widgets/loading_view.tsx';
 import { productCardHandlers, type ProductCardHandlers } from '../../widgets/product_item_view.tsx';
 import { LandingBackButton, ProductRow, useLandingSnackBar } from '../landing/landing_widgets.tsx';
 import { VededImageText } from './veded_image_text.tsx';
-import './companies_screen.css';
+import './companies_page.css';
 
 export const BANNER_RATIO = 300 / 169;
 export const AD_RATIO = 75 / 14;
@@ -144,17 +144,12 @@ export interface CompaniesRouteProps {
 
 /** The "/companies" route: the page under its own state holder, which fetches at once. */
 export function CompaniesRoute({ companyId, bannerId, bannerType }: CompaniesRouteProps) {
-  const { ecommerce } = useRepositories();
-  const cartCount = useBloc(CartCountCubit);
   return (
-    <BlocProvider
-      create={() => {
-        const bloc = new CompaniesBloc(ecommerce, cartCount, companyId, bannerId, bannerType);
-        void bloc.add(FetchCompaniesData.instance);
-        return bloc;
-      }}
+    <HolderRoute
+      create={({ ecommerce, find }) => new CompaniesBloc(ecommerce, find(CartCountCubit), companyId, bannerId, bannerType)}
+      start={(bloc) => void bloc.add(FetchCompaniesData.instance)}
     >
       <CompaniesScreen />
-    </BlocProvider>
+    </HolderRoute>
   );
 }

@@ -14,8 +14,8 @@ import {
   EssentialRemoveFromWishListEvent,
   FetchEssentialData,
 } from '../../../domain/cubit/ecommerce/essentials/essentials_event.ts';
-import { BlocProvider, useBloc, useBlocSelector } from '../../../platform/bloc/react.tsx';
-import { useRepositories } from '../../app_scope.tsx';
+import { useBloc, useBlocSelector } from '../../../platform/bloc/react.tsx';
+import { HolderRoute } from '../../router/holder_route.tsx';
 import { onBannerClicked, type ClickContext } from '../../helper/click_router.ts';
 import { useClickRouter } from '../../helper/use_click_router.ts';
 import { useAppNavigator } from '../../router/app_navigator.tsx';
@@ -26,7 +26,7 @@ import { LoadingView } from '../../widgets/loading_view.tsx';
 import { productCardHandlers, type ProductCardHandlers } from '../../widgets/product_item_view.tsx';
 import { TitleText } from '../../widgets/title_text.tsx';
 import { closeIfPossible, LandingBackButton, ProductRow, routeThemedItem, useLandingSnackBar } from '../landing/landing_widgets.tsx';
-import './essential_page.css';
+import './essentials_page.css';
 
 const ESSENTIAL = { essential: true } as const;
 export const DEFAULT_SUBTITLE = 'You always have a choice';
@@ -156,17 +156,12 @@ export interface EssentialRouteProps {
 
 /** The "/essential" route: the page under its own state holder, which fetches at once. */
 export function EssentialRoute({ bannerId, bannerType }: EssentialRouteProps) {
-  const { ecommerce } = useRepositories();
-  const cartCount = useBloc(CartCountCubit);
   return (
-    <BlocProvider
-      create={() => {
-        const bloc = new EssentialsBloc(ecommerce, cartCount, bannerId, bannerType);
-        void bloc.add(FetchEssentialData.instance);
-        return bloc;
-      }}
+    <HolderRoute
+      create={({ ecommerce, find }) => new EssentialsBloc(ecommerce, find(CartCountCubit), bannerId, bannerType)}
+      start={(bloc) => void bloc.add(FetchEssentialData.instance)}
     >
       <EssentialPage />
-    </BlocProvider>
+    </HolderRoute>
   );
 }
