@@ -2,7 +2,6 @@
 // outside the table is a RouteException.
 import { TermTypeConverter, TermsType } from '../../core/constants/shared_types.ts';
 import { RouteException } from '../../core/exceptions/app_exception.ts';
-import { isSearchArguments, searchArguments } from '../../data/model/search/search_arguments.ts';
 import {
   argumentMap,
   boolArg,
@@ -93,10 +92,6 @@ export const routeTable: Readonly<Partial<Record<RouteName, RouteReader>>> = {
   },
   [RouteName.faq]: { read: none },
   [RouteName.contactUs]: { read: none },
-  [RouteName.filter]: {
-    read: (argument) => ({ arguments: isSearchArguments(argument) ? argument : searchArguments('Result') }),
-    log: (values) => `Filter arguments: ${JSON.stringify((values.arguments as { filter: unknown }).filter)}`,
-  },
   [RouteName.myReview]: { read: none },
   [RouteName.updateProfile]: { read: userValue },
   [RouteName.subscription]: { read: none },
