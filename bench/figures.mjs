@@ -4,6 +4,7 @@
 import { firstContentfulPaintMs, firstScreenScriptGzipBytes, withPhonePage } from './browser.mjs';
 import { homeDecodeMs } from './decode.mjs';
 import { HOME_FEED_FLOOR_PAGES, homeFeedFigures } from './home_feed.mjs';
+import { LISTING_FLOOR_PAGES, listingFigures } from './listing.mjs';
 
 const FIXTURE_BACKEND = 'http://127.0.0.1:8787';
 
@@ -11,6 +12,7 @@ export const FLOOR_PAGES = {
   '/__bench/floor': 'floor.html',
   '/__bench/floor_panel': 'floor_panel.html',
   ...HOME_FEED_FLOOR_PAGES,
+  ...LISTING_FLOOR_PAGES,
 };
 
 const FRESH_LOADS = 5;
@@ -114,7 +116,8 @@ export const figures = [
       }),
   },
   ...homeFeedFigures,
+  ...listingFigures,
   // Still to come, as entries like the ones above: time to the home feed
-  // painted with fixture data, DOM nodes of a long product listing, JS heap
-  // after opening and closing many product sheets.
+  // painted with fixture data, JS heap after opening and closing many
+  // product sheets.
 ];

@@ -104,6 +104,25 @@ test.describe('the listing', () => {
     await expect(cards(page).first()).toBeVisible();
   });
 
+  test('while the first page loads, ten placeholders in the current layout; one trailing placeholder after', async ({ page, backend }) => {
+    await backend.fault('/api/filter', { delayMs: 1500 });
+    await openListing(page, 'Tara Glow Lab', { brand: '12' });
+    await expect(page.locator('.filter-shimmer--grid')).toHaveCount(10);
+    await page.getByRole('button', { name: 'Show as list' }).click();
+    await expect(page.locator('.filter-shimmer--list')).toHaveCount(10);
+    await page.getByRole('button', { name: 'Show as grid' }).click();
+    await expect(page.locator('.filter-shimmer--grid')).toHaveCount(10);
+    await expect(cards(page).first()).toBeVisible({ timeout: 8_000 });
+    await scrollTo(page, 0.6);
+    await expect(placeholders(page)).toHaveCount(0);
+    // The trailing cell shows once the list's end is in view.
+    await page.locator('.filter-page__content').evaluate(async (content) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect(placeholders(page)).toHaveCount(1);
+  });
+
   test('a query without products shows the empty view and no placeholder', async ({ page }) => {
     await openListing(page, 'Searched: zz', { search_query: 'zz top' });
     await expect(page.getByRole('heading', { name: 'Oh! no' })).toBeVisible();
