@@ -6,6 +6,7 @@ import { DECODE_PAGE, homeDecodeMs } from './decode.mjs';
 import { HOME_FEED_FLOOR_PAGES, homeFeedFigures } from './home_feed.mjs';
 import { firstPaintScriptGzipBytes } from './module_graph.mjs';
 import { sheetFigures } from './sheet.mjs';
+import { LISTING_FLOOR_PAGES, listingFigures } from './listing.mjs';
 
 const FIXTURE_BACKEND = 'http://127.0.0.1:8787';
 
@@ -14,6 +15,7 @@ export const FLOOR_PAGES = {
   '/__bench/floor_panel': 'floor_panel.html',
   [DECODE_PAGE]: 'decode.html',
   ...HOME_FEED_FLOOR_PAGES,
+  ...LISTING_FLOOR_PAGES,
 };
 
 const FRESH_LOADS = 5;
@@ -70,4 +72,5 @@ export const figures = [
   },
   ...sheetFigures,
   ...homeFeedFigures,
+  ...listingFigures,
 ];

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { HexColor, Intencity } from '../src/data/utils/hex_color.ts';
 import { expect, signedIn, startAs, test } from './fixture.ts';
 
@@ -20,9 +20,8 @@ function lightened(hex: string, by: number): string {
 const page$ = (page: Page) => page.locator('.brand-offer');
 const secondSlider = (page: Page) => page.locator('.brand-second-slider');
 const snackBar = (page: Page) => page.locator('.my-app-snack-bar');
-const valueOf = (scope: Locator, key: string) =>
-  scope.locator('div', { has: scope.page().locator(`dt:text-is("${key}")`) }).locator('dd');
-const listing = (page: Page) => valueOf(page.locator('[data-route="/filter"]'), 'arguments');
+// The listing's argument, as it travels in the history state.
+const listing = (page: Page) => page.evaluate(() => JSON.stringify((history.state as { usr?: { argument?: unknown } } | null)?.usr?.argument));
 const listingOf = (title: string, filter: Record<string, unknown>) => JSON.stringify({ kind: 'SearchArguments', title, filter });
 
 test.beforeEach(async ({ page }) => {
@@ -57,7 +56,7 @@ test.describe('"View all" opens the listing of its section, credited to the page
     test(`of "${title}"`, async ({ page }) => {
       await openBrand(page, { brand_id: 4, banner_id: 15, banner_type: 'brand' });
       await page.locator('.brand-offer__heading', { hasText: title }).getByRole('button', { name: 'View all' }).click();
-      await expect(listing(page)).toHaveText(
+      await expect.poll(() => listing(page)).toBe(
         listingOf(title, { brand_profile: '1', brand_id: '4', product_section: section, banner_type: 'banner', banner_id: 15 }),
       );
     });
@@ -67,7 +66,7 @@ test.describe('"View all" opens the listing of its section, credited to the page
 test('without a banner, "View all" names the brand and the section only', async ({ page }) => {
   await openBrand(page, { brand_id: 1 });
   await page.locator('.brand-offer__heading', { hasText: 'Hanok Favourites' }).getByRole('button', { name: 'View all' }).click();
-  await expect(listing(page)).toHaveText(
+  await expect.poll(() => listing(page)).toBe(
     listingOf('Hanok Favourites', { brand_profile: '1', brand_id: '1', product_section: 'first' }),
   );
 });
@@ -75,7 +74,7 @@ test('without a banner, "View all" names the brand and the section only', async 
 test('the header banner opens the brand\'s listing narrowed by the banner', async ({ page }) => {
   await openBrand(page, { brand_id: 4, banner_id: 15, banner_type: 'brand' });
   await page.getByRole('button', { name: 'Mithila Colours Lip Edit' }).click();
-  await expect(listing(page)).toHaveText(
+  await expect.poll(() => listing(page)).toBe(
     listingOf('Mithila Colours Lip Edit', { brand: '4', category: 21, banner_id: 71, banner_type: 'brand_profile' }),
   );
 });
@@ -103,16 +102,16 @@ test('a brand without a profile shows the frame with the default titles and the 
   ]);
   await expect(page.locator('.brand-second-slider__caption')).toHaveText('Keep up with the latest trends');
   await page.locator('.brand-offer__heading', { hasText: 'Free Gifts' }).getByRole('button', { name: 'View all' }).click();
-  await expect(listing(page)).toHaveText(listingOf('', { brand_profile: '1', brand_id: '9', product_section: 'first' }));
+  await expect.poll(() => listing(page)).toBe(listingOf('', { brand_profile: '1', brand_id: '9', product_section: 'first' }));
 });
 
 test('a second "View all" after going back opens the listing of its own section, on top', async ({ page }) => {
   await openBrand(page, { brand_id: 4, banner_id: 15, banner_type: 'brand' });
-  const listingPage = page.locator('[data-route="/filter"]');
+  const listingPage = page.locator('.filter-page');
   await page.locator('.brand-offer__heading', { hasText: 'Free Gifts' }).getByRole('button', { name: 'View all' }).click();
   await expect(listingPage).toBeVisible();
   await expect(page$(page)).toBeHidden();
-  await expect(listing(page)).toHaveText(
+  await expect.poll(() => listing(page)).toBe(
     listingOf('Free Gifts', { brand_profile: '1', brand_id: '4', product_section: 'first', banner_type: 'banner', banner_id: 15 }),
   );
   await page.goBack();
@@ -121,7 +120,7 @@ test('a second "View all" after going back opens the listing of its own section,
   await page.locator('.brand-offer__heading', { hasText: 'Fast Moving Products' }).getByRole('button', { name: 'View all' }).click();
   await expect(listingPage).toBeVisible();
   await expect(page$(page)).toBeHidden();
-  await expect(listing(page)).toHaveText(
+  await expect.poll(() => listing(page)).toBe(
     listingOf('Fast Moving Products', {
       brand_profile: '1',
       brand_id: '4',

@@ -149,9 +149,11 @@ test.describe('taps follow the feed to its targets', () => {
   test('a category opens the listing filtered by it', async ({ page }) => {
     await section(page, 31).getByRole('button', { name: 'Skincare' }).click();
     await expect(page).toHaveURL(/\/filter$/);
-    await expect(valueOf(page.locator('[data-route="/filter"]'), 'arguments')).toHaveText(
-      JSON.stringify({ kind: 'SearchArguments', title: 'Skincare', filter: { category: '1', banner_id: null, banner_type: null } }),
-    );
+    expect(await routeArgument(page)).toEqual({
+      kind: 'SearchArguments',
+      title: 'Skincare',
+      filter: { category: '1', banner_id: null, banner_type: null },
+    });
   });
 
   test('a brand opens its offer page', async ({ page }) => {
@@ -184,7 +186,7 @@ test.describe('taps follow the feed to its targets', () => {
       const scope = button === 'Shop more>>' ? section(page, 42) : page;
       await scope.getByRole('button', { name: button, exact: true }).click();
       await expect(page).toHaveURL(/\/filter$/);
-      await expect(valueOf(page.locator('[data-route="/filter"]'), 'arguments')).toHaveText(JSON.stringify(argument));
+      expect(await routeArgument(page)).toEqual(argument);
     });
   }
 });

@@ -14,7 +14,8 @@ const card = (scope: Locator, name: string) => scope.locator(`article.product-it
 const sheetPage = (page: Page) => page.locator('.my-bottom-sheet.is-open [data-route="product_details"]');
 const valueOf = (scope: Locator, key: string) =>
   scope.locator('div', { has: scope.page().locator(`dt:text-is("${key}")`) }).locator('dd');
-const listing = (page: Page) => valueOf(page.locator('[data-route="/filter"]'), 'arguments');
+// The listing's argument, as it travels in the history state.
+const listing = (page: Page) => page.evaluate(() => JSON.stringify((history.state as { usr?: { argument?: unknown } } | null)?.usr?.argument));
 const snackBar = (page: Page) => page.locator('.my-app-snack-bar');
 const companyPage = (page: Page) => page.locator('.companies-screen');
 
@@ -60,7 +61,7 @@ test.describe('company page', () => {
 
   test('a concern without a click type opens its category, credited to the concern', async ({ page }) => {
     await companyPage(page).getByRole('button', { name: 'Sun Care' }).click();
-    await expect(listing(page)).toHaveText(
+    await expect.poll(() => listing(page)).toBe(
       JSON.stringify({ kind: 'SearchArguments', title: 'Sun Care', filter: { category: '15', banner_id: 78, banner_type: 'concern' } }),
     );
   });
@@ -68,7 +69,7 @@ test.describe('company page', () => {
   test('"Shop all product" opens the listing titled "Searched" with the link\'s filter', async ({ page }) => {
     await companyPage(page).getByRole('button', { name: 'Shop all product' }).click();
     await expect(page).toHaveURL(/\/filter$/);
-    await expect(listing(page)).toHaveText(JSON.stringify({ kind: 'SearchArguments', title: 'Searched', filter: { company: '1' } }));
+    await expect.poll(() => listing(page)).toBe(JSON.stringify({ kind: 'SearchArguments', title: 'Searched', filter: { company: '1' } }));
     await page.goBack();
     await expect(companyPage(page).getByRole('heading', { name: 'TOP BRANDS' })).toBeVisible();
   });
@@ -85,7 +86,7 @@ test('a company page that cannot load keeps its frame, and "Shop all product" st
   await expect(screen.getByRole('heading', { level: 2 })).toHaveText(['TOP BRANDS', 'HOT DEALS', 'Shop By Concerns', 'Top Categories']);
   await expect(screen.locator('article')).toHaveCount(0);
   await screen.getByRole('button', { name: 'Shop all product' }).click();
-  await expect(listing(page)).toHaveText(JSON.stringify({ kind: 'SearchArguments', title: 'Searched', filter: {} }));
+  await expect.poll(() => listing(page)).toBe(JSON.stringify({ kind: 'SearchArguments', title: 'Searched', filter: {} }));
 });
 
 test('a company tile opened again after going back shows its page on top', async ({ page, backend }) => {
@@ -125,7 +126,7 @@ test.describe('essentials page', () => {
     await expect(page).toHaveURL(/\/essential$/);
 
     await essentials.getByRole('button', { name: 'Serums' }).click();
-    await expect(listing(page)).toHaveText(
+    await expect.poll(() => listing(page)).toBe(
       JSON.stringify({
         kind: 'SearchArguments',
         title: 'Serums',
@@ -199,7 +200,7 @@ test.describe('accessories page', () => {
     await expect(page.locator('.my-bottom-sheet.is-open')).toHaveCount(0);
 
     await accessories.getByRole('button', { name: 'Eyes' }).click();
-    await expect(listing(page)).toHaveText(
+    await expect.poll(() => listing(page)).toBe(
       JSON.stringify({
         kind: 'SearchArguments',
         title: 'Eyes',

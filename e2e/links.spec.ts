@@ -14,6 +14,8 @@ test.beforeEach(async ({ page }) => {
 const sheet = (page: Page) => page.locator('.my-bottom-sheet.is-open');
 const valueOf = (section: Locator, key: string) =>
   section.locator('div', { has: section.page().locator(`dt:text-is("${key}")`) }).locator('dd');
+/** The listing's argument, as it travels in the history state. */
+const listingArgument = (page: Page) => page.evaluate(() => (history.state as { usr?: { argument?: unknown } } | null)?.usr?.argument);
 const recorded = async (backend: Backend) => (await backend.requests(RECORD)).map((r) => r.body);
 
 /** Opens the app at an address, as a tapped link opens it in the browser, and waits out the splash. */
@@ -83,10 +85,11 @@ test.describe('links', () => {
   test('a link whose first segment is a route name opens the click type, not the route', async ({ page, backend }) => {
     await openAt(page, '/category?id=4&slug=Makeup&affiliation_type=banner&affiliation_id=3');
     await expect(page).toHaveURL(/\/filter$/);
-    const listing = page.locator('[data-route="/filter"]');
-    await expect(valueOf(listing, 'arguments')).toHaveText(
-      JSON.stringify({ kind: 'SearchArguments', title: 'Makeup', filter: { category: '4', banner_type: 'banner', banner_id: 3 } }),
-    );
+    expect(await listingArgument(page)).toEqual({
+      kind: 'SearchArguments',
+      title: 'Makeup',
+      filter: { category: '4', banner_type: 'banner', banner_id: 3 },
+    });
     // An affiliation other than "dynamic_link" is not a link id.
     await page.waitForLoadState('networkidle');
     expect(await recorded(backend)).toEqual([]);
@@ -127,7 +130,7 @@ test('an entry of the notification list opens its click type, credited to the en
   await expect(page).toHaveURL(/\/notification$/);
   await page.getByText('Flash sale at 8 pm').click();
   await expect(page).toHaveURL(/\/filter$/);
-  const shown = JSON.parse((await valueOf(page.locator('[data-route="/filter"]'), 'arguments').textContent()) ?? '') as unknown;
+  const shown = await listingArgument(page);
   expect(shown).toEqual({ kind: 'SearchArguments', title: 'Flash sale at 8 pm', filter: { category: '15', banner_id: expect.any(Number) } });
 });
 
@@ -141,9 +144,11 @@ test.describe('a notification tapped in the background', () => {
     });
     await page.goto('/home');
     await expect(page).toHaveURL(/\/filter$/);
-    await expect(valueOf(page.locator('[data-route="/filter"]'), 'arguments')).toHaveText(
-      JSON.stringify({ kind: 'SearchArguments', title: 'Makeup', filter: { category: '4', banner_type: 'push', banner_id: 7 } }),
-    );
+    expect(await listingArgument(page)).toEqual({
+      kind: 'SearchArguments',
+      title: 'Makeup',
+      filter: { category: '4', banner_type: 'push', banner_id: 7 },
+    });
     await expect.poll(() => storedTap(page)).toBeNull();
 
     await page.goBack();

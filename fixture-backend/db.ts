@@ -5,6 +5,7 @@ import { seedAccount } from './seed/account.ts';
 import { seedCart } from './seed/cart.ts';
 import { seedBrands, seedCategories, seedProducts } from './seed/catalog.ts';
 import { seedDashboard } from './seed/dashboard.ts';
+import { seedFilter, seedListingProducts } from './seed/filter.ts';
 import { seedHomeFeed } from './seed/home.ts';
 
 /** The signed-in shopper's sign-in token that the seed accepts. */
@@ -15,7 +16,7 @@ function seed() {
   const seededAt = Math.floor(Date.now() / 1000);
   const brands = seedBrands();
   const categories = seedCategories();
-  const products = seedProducts();
+  const products = [...seedProducts(), ...seedListingProducts()];
   return {
     seededAt,
     brands,
@@ -25,6 +26,7 @@ function seed() {
     ...seedDashboard(),
     ...seedCart(),
     ...seedAccount(),
+    ...seedFilter(),
     tokens: [FIXTURE_TOKEN],
   };
 }

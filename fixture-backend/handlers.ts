@@ -4,6 +4,7 @@ import { accountHandlers } from './handlers/account.ts';
 import { brandOfferHandlers } from './handlers/brand_offer.ts';
 import { cartHandlers } from './handlers/cart.ts';
 import { dashboardHandlers } from './handlers/dashboard.ts';
+import { filterHandlers } from './handlers/filter.ts';
 import { homeHandlers } from './handlers/home.ts';
 import { landingPageHandlers } from './handlers/landing_pages.ts';
 import { mediaHandlers } from './handlers/media.ts';
@@ -20,4 +21,5 @@ export const handlers: RequestHandler[] = [
   ...landingPageHandlers,
   ...offerHandlers,
   ...brandOfferHandlers,
+  ...filterHandlers,
 ];

@@ -106,6 +106,7 @@ export function seedBrands(): Brand[] {
     { id: 9, name: 'Nimbus Hair', slug: 'nimbus-hair', tagline: 'Hair science', crossBorder: false, colors: ['#EEE8FA', '#5B3A9E'] },
     { id: 10, name: 'Velvet Fawn', slug: 'velvet-fawn', tagline: 'Everyday glam', crossBorder: false, colors: ['#F8EDE6', '#8A5A44'] },
     { id: 11, name: 'Seoul Mellow', slug: 'seoul-mellow', tagline: 'K-beauty masks', crossBorder: true, colors: ['#F0EAFB', '#6B4FA0'] },
+    { id: 12, name: 'Tara Glow Lab', slug: 'tara-glow-lab', tagline: 'Editions for every day', crossBorder: false, colors: ['#FFF0E8', '#C2410C'] },
   ];
 }
 

@@ -284,7 +284,7 @@ export function seedHomeFeed(now: number, brands: Brand[], categories: CategoryJ
   const brandSections: BrandSection[] = [
     {
       id: 51, title: 'Shop by Brand', isVisible: true, isActive: true, type: 'all_brands', backgroundColor: '#FCEEF2',
-      brands: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((id, i) => withBannerId(41 + i, brandBanner(brand(id)))),
+      brands: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((id, i) => withBannerId(41 + i, brandBanner(brand(id)))).concat({ title: brand(12).name, image: imageUrl(brandLogo(brand(12))), attribute: 'brand', id: 12 }),
     },
     { id: 52, title: 'Cross-border Brands', isVisible: true, isActive: true, type: 'exclusive_brands', brands: [1, 11].map((id) => brandBanner(brand(id))) },
     { id: 53, title: 'Local Favourites', isVisible: true, isActive: true, type: 'all_brands' },

@@ -7,6 +7,7 @@ import { cardActionOperations } from './operations/card_actions.ts';
 import { companyOperations } from './operations/companies.ts';
 import { dashboardOperations } from './operations/dashboard.ts';
 import { essentialOperations } from './operations/essentials.ts';
+import { filterOperations } from './operations/filter.ts';
 import { homeOperations } from './operations/home.ts';
 import { notificationOperations } from './operations/notification.ts';
 import { offerOperations } from './operations/offer.ts';
@@ -23,6 +24,7 @@ const operations = [
   companyOperations,
   essentialOperations,
   accessoryOperations,
+  filterOperations,
 ] as const;
 
 type Operations = Assembled<typeof operations>;

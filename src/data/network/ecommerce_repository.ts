@@ -8,6 +8,7 @@ import { cardActionMethods } from './ecommerce/card_actions.ts';
 import { companyMethods } from './ecommerce/companies.ts';
 import { dashboardMethods } from './ecommerce/dashboard.ts';
 import { essentialMethods } from './ecommerce/essentials.ts';
+import { filterMethods } from './ecommerce/filter.ts';
 import { homeMethods } from './ecommerce/home.ts';
 import { notificationMethods } from './ecommerce/notification.ts';
 import { offerMethods } from './ecommerce/offer.ts';
@@ -22,6 +23,7 @@ const methods = [
   companyMethods,
   essentialMethods,
   accessoryMethods,
+  filterMethods,
 ] as const;
 
 type Methods = Assembled<typeof methods>;

@@ -7,6 +7,7 @@ import { companiesRoute } from '../screens/companies/companies_route.ts';
 import { dashboardRoute } from '../screens/dashboard/dashboard_route.ts';
 import { essentialsRoute } from '../screens/essentials/essentials_route.ts';
 import { notificationRoute } from '../screens/notification/notification_route.ts';
+import { filterRoute } from '../screens/filter/filter_route.ts';
 import { offerRoute } from '../screens/offer/offer_route.ts';
 import { splashRoute } from '../screens/splash/splash_route.ts';
 import type { RouteModule } from './route_module.tsx';
@@ -22,4 +23,5 @@ export const routeModules: readonly RouteModule[] = [
   brandOfferRoute,
   bottomCartRoute,
   bottomProductDetailsRoute,
+  filterRoute,
 ];

@@ -3,7 +3,6 @@
 // theirs in their own modules. A name outside both is a RouteException.
 import { TermTypeConverter, TermsType } from '../../core/constants/shared_types.ts';
 import { RouteException } from '../../core/exceptions/app_exception.ts';
-import { isSearchArguments, searchArguments } from '../../data/model/search/search_arguments.ts';
 import {
   argumentMap,
   bannerKeysArg,
@@ -81,10 +80,6 @@ export const routeTable: Readonly<Partial<Record<RouteName, RouteReader>>> = {
   },
   [RouteName.faq]: { read: none },
   [RouteName.contactUs]: { read: none },
-  [RouteName.filter]: {
-    read: (argument) => ({ arguments: isSearchArguments(argument) ? argument : searchArguments('Result') }),
-    log: (values) => `Filter arguments: ${JSON.stringify((values.arguments as { filter: unknown }).filter)}`,
-  },
   [RouteName.myReview]: { read: none },
   [RouteName.updateProfile]: { read: userValue },
   [RouteName.subscription]: { read: none },

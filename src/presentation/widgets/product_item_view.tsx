@@ -24,7 +24,7 @@ export const CARD_HEIGHT = 300;
 // place, by a tap or by a state holder putting it back after a failure.
 const watchers = new WeakMap<Product, Set<() => void>>();
 
-function watchProduct(product: Product, listener: () => void): () => void {
+export function watchProduct(product: Product, listener: () => void): () => void {
   let set = watchers.get(product);
   if (!set) watchers.set(product, (set = new Set()));
   set.add(listener);
