@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
 const executablePath = findChromium() ?? undefined;
+// Other ports let two checkouts run their walks side by side.
+const fixturePort = process.env.FIXTURE_PORT ?? '8787';
+const previewPort = process.env.PREVIEW_PORT ?? '4173';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -12,7 +15,7 @@ export default defineConfig({
   reporter: process.env.CI ? 'line' : 'list',
   timeout: 30_000,
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${previewPort}`,
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
@@ -24,13 +27,13 @@ export default defineConfig({
   webServer: [
     {
       command: 'node fixture-backend/main.ts',
-      url: 'http://127.0.0.1:8787/__fixture/health',
+      url: `http://127.0.0.1:${fixturePort}/__fixture/health`,
       reuseExistingServer: false,
       stdout: 'ignore',
     },
     {
-      command: 'node node_modules/vite/bin/vite.js preview',
-      url: 'http://127.0.0.1:4173/',
+      command: `node node_modules/vite/bin/vite.js preview --port ${previewPort}`,
+      url: `http://127.0.0.1:${previewPort}/`,
       reuseExistingServer: false,
       stdout: 'ignore',
     },

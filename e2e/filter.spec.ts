@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, returning, signedIn, startAs, test, type Backend } from './fixture.ts';
+import { FIXTURE, expect, returning, signedIn, startAs, test, type Backend } from './fixture.ts';
 
 const filterQueries = async (backend: Backend) => (await backend.requests('/api/filter')).map((r) => r.rawQuery);
 const heading = (page: Page) => page.locator('.filter-heading__title');
@@ -258,7 +258,7 @@ test.describe('the listing', () => {
         {
           id: expect.any(Number),
           name: 'lip',
-          image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8787\/images\/product-.+\.webp$/),
+          image: expect.stringMatching(new RegExp(`^${FIXTURE.replaceAll('.', '\\.')}/images/product-.+\\.webp$`)),
           recentType: 'text',
           addedOn: expect.any(Number),
         },

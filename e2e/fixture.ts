@@ -4,7 +4,7 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 import { FIXTURE_TOKEN } from '../fixture-backend/db.ts';
 import type { Fault, LoggedRequest } from '../fixture-backend/fixture.ts';
 
-export const FIXTURE = 'http://127.0.0.1:8787';
+export const FIXTURE = `http://127.0.0.1:${process.env.FIXTURE_PORT ?? '8787'}`;
 
 /** Backend paths whose failed replies the test expects (the browser logs each as an error). */
 export class ExpectedFailures {
