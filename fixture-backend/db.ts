@@ -6,6 +6,7 @@ import { seedCart } from './seed/cart.ts';
 import { seedBrands, seedCategories, seedProducts } from './seed/catalog.ts';
 import { seedDashboard } from './seed/dashboard.ts';
 import { seedHomeFeed } from './seed/home.ts';
+import { seedSignIn } from './seed/sign_in.ts';
 
 /** The signed-in shopper's sign-in token that the seed accepts. */
 export const FIXTURE_TOKEN = '7|gQ4vN8rT2kLm6xYb1pHs9dWc3fZj5aUe';
@@ -25,6 +26,7 @@ function seed() {
     ...seedDashboard(),
     ...seedCart(),
     ...seedAccount(),
+    ...seedSignIn(),
     tokens: [FIXTURE_TOKEN],
   };
 }

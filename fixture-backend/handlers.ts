@@ -9,6 +9,7 @@ import { landingPageHandlers } from './handlers/landing_pages.ts';
 import { mediaHandlers } from './handlers/media.ts';
 import { notificationHandlers } from './handlers/notifications.ts';
 import { offerHandlers } from './handlers/offer.ts';
+import { signInHandlers } from './handlers/sign_in.ts';
 
 export const handlers: RequestHandler[] = [
   ...accountHandlers,
@@ -20,4 +21,5 @@ export const handlers: RequestHandler[] = [
   ...landingPageHandlers,
   ...offerHandlers,
   ...brandOfferHandlers,
+  ...signInHandlers,
 ];

@@ -10,6 +10,7 @@ import { essentialOperations } from './operations/essentials.ts';
 import { homeOperations } from './operations/home.ts';
 import { notificationOperations } from './operations/notifications.ts';
 import { offerOperations } from './operations/offer.ts';
+import { signInOperations } from './operations/sign_in.ts';
 import { ApiBaseHelper } from './utils/api_base_helper.ts';
 import { assemble, type Assembled } from './utils/assemble.ts';
 
@@ -23,6 +24,7 @@ const operations = [
   companyOperations,
   essentialOperations,
   accessoryOperations,
+  signInOperations,
 ] as const;
 
 type Operations = Assembled<typeof operations>;

@@ -11,6 +11,7 @@ import { essentialMethods } from './ecommerce/essentials.ts';
 import { homeMethods } from './ecommerce/home.ts';
 import { notificationMethods } from './ecommerce/notifications.ts';
 import { offerMethods } from './ecommerce/offer.ts';
+import { phoneVerificationMethods } from './ecommerce/phone_verification.ts';
 
 const methods = [
   homeMethods,
@@ -22,6 +23,7 @@ const methods = [
   companyMethods,
   essentialMethods,
   accessoryMethods,
+  phoneVerificationMethods,
 ] as const;
 
 type Methods = Assembled<typeof methods>;

@@ -1,8 +1,20 @@
 // Every route that has a module of its own; one line per route. Routes not
 // listed here fall back to the route table and the placeholder page.
+import { applyReferCodeRoute } from '../screens/auth/apply_refer_code/apply_refer_code_route.ts';
+import { forgetPasswordRoute } from '../screens/auth/forget_password/forget_password_route.ts';
+import { loginRoute } from '../screens/auth/login/login_route.ts';
+import { phoneVerificationRoute } from '../screens/auth/phone_verification/phone_verification_route.ts';
+import { signupRoute } from '../screens/auth/signup/signup_route.ts';
+import { socialLoginRoute } from '../screens/auth/social_login/social_login_route.ts';
 import { offerRoute } from '../screens/offer/offer_route.ts';
 import type { RouteModule } from './route_module.tsx';
 
 export const routeModules: readonly RouteModule[] = [
   offerRoute,
+  socialLoginRoute,
+  loginRoute,
+  signupRoute,
+  applyReferCodeRoute,
+  phoneVerificationRoute,
+  forgetPasswordRoute,
 ];
