@@ -112,13 +112,17 @@ test('phone verification counts the PIN down on the clock, refuses a wrong PIN a
   await expect(page.locator('ion-toast')).toContainText('Invalid Request: The phone must be 10 digits.');
   await expect(verify.getByRole('heading', { name: 'Verify your number' })).toBeVisible();
 
+  await expect(page.getByRole('alert', { name: 'Loading' })).toBeHidden();
   await verify.getByLabel('Phone Number').fill('9841234567');
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await verify.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(verify.getByRole('heading', { name: 'Enter Pin Code!' })).toBeVisible();
   const line = verify.getByTestId('code-countdown');
   await expect.poll(() => line.textContent()).toBe('The pin will expire in 5:0 ');
-  await page.clock.runFor(1000);
+  // The loading dialog's animations run on the clock too; the first tick is due at 1000 ms.
+  await page.clock.runFor(900);
+  await expect(verify.getByRole('heading', { name: 'Enter Pin Code!' })).toBeVisible();
+  await expect.poll(() => line.textContent()).toBe('The pin will expire in 5:0 ');
+  await page.clock.runFor(100);
   await expect.poll(() => line.textContent()).toBe('The pin will expire in 4:59 ');
   await page.clock.runFor(299_000);
   await expect(line).toHaveText('The pin has Expired.');

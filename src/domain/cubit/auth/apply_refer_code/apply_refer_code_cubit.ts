@@ -2,16 +2,12 @@
 import { failureText } from '../../../../core/exceptions/app_exception.ts';
 import type { AuthRepository } from '../../../../data/network/auth_repository.ts';
 import { Cubit } from '../../../../platform/bloc/cubit.ts';
-import { Equatable } from '../../../../platform/bloc/equatable.ts';
+import { ErrorTextState, KindState } from '../state_kinds.ts';
 
-export abstract class ApplyReferCodeState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class ApplyReferCodeInitial extends ApplyReferCodeState {}
-export class ApplyReferCodeLoading extends ApplyReferCodeState {}
-export class ApplyReferCodeSuccessful extends ApplyReferCodeState {
+export type ApplyReferCodeState = ApplyReferCodeInitial | ApplyReferCodeLoading | ApplyReferCodeSuccessful | ApplyReferCodeError;
+export class ApplyReferCodeInitial extends KindState {}
+export class ApplyReferCodeLoading extends KindState {}
+export class ApplyReferCodeSuccessful extends KindState {
   readonly promoCode: string;
   constructor(promoCode: string) {
     super();
@@ -21,16 +17,7 @@ export class ApplyReferCodeSuccessful extends ApplyReferCodeState {
     return [this.promoCode];
   }
 }
-export class ApplyReferCodeError extends ApplyReferCodeState {
-  readonly error: string;
-  constructor(error: string) {
-    super();
-    this.error = error;
-  }
-  override get props() {
-    return [this.error];
-  }
-}
+export class ApplyReferCodeError extends ErrorTextState {}
 
 export class ApplyReferCodeCubit extends Cubit<ApplyReferCodeState> {
   private readonly repository: AuthRepository;

@@ -1,12 +1,11 @@
 // The password reset: a token by e-mail, its check, then the new password.
 // The step follows the state's kind; every attempt first emits loading, so
 // two equal failures in a row are both shown.
-import { DataState, SnackBarType } from '../../../../core/constants/shared_types.ts';
-import { failureText } from '../../../../core/exceptions/app_exception.ts';
-import { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
+import { DataState } from '../../../../core/constants/shared_types.ts';
+import type { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
 import type { AuthRepository } from '../../../../data/network/auth_repository.ts';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc.ts';
-import { Equatable } from '../../../../platform/bloc/equatable.ts';
+import { CodeStepState, type StepChanges } from '../state_kinds.ts';
 
 export abstract class ForgotPasswordEvent {
   /** Never shows what was typed: this text may end up in logs. */
@@ -39,39 +38,21 @@ export class ChangePasswordEvent extends ForgotPasswordEvent {
   }
 }
 
-interface Changes {
-  dataState?: DataState;
-  showSnackBar?: boolean;
-  snackBar?: MySnackBar;
-}
+export type ForgotPasswordState = ForgotPasswordInitial | TokenVerification | ChangePassword;
 
-export abstract class ForgotPasswordState extends Equatable {
-  readonly dataState: DataState;
-  readonly snackBar: MySnackBar | undefined;
-  readonly showSnackBar: boolean;
-  constructor(dataState: DataState, snackBar: MySnackBar | undefined, showSnackBar: boolean) {
-    super();
-    this.dataState = dataState;
-    this.snackBar = snackBar;
-    this.showSnackBar = showSnackBar;
-  }
-  /** `showSnackBar` goes back to false unless given; the snack bar stays unless given. */
-  abstract copyWith(changes: Changes): ForgotPasswordState;
-}
-
-export class ForgotPasswordInitial extends ForgotPasswordState {
+export class ForgotPasswordInitial extends CodeStepState {
   constructor(dataState: DataState = DataState.initial, snackBar?: MySnackBar, showSnackBar = false) {
     super(dataState, snackBar, showSnackBar);
   }
   get props() {
     return [this.dataState];
   }
-  copyWith({ dataState, showSnackBar, snackBar }: Changes): ForgotPasswordInitial {
+  copyWith({ dataState, showSnackBar, snackBar }: StepChanges): ForgotPasswordInitial {
     return new ForgotPasswordInitial(dataState ?? this.dataState, snackBar ?? this.snackBar, showSnackBar ?? false);
   }
 }
 
-export class TokenVerification extends ForgotPasswordState {
+export class TokenVerification extends CodeStepState {
   readonly email: string;
   constructor(email: string, dataState: DataState = DataState.initial, snackBar?: MySnackBar, showSnackBar = false) {
     super(dataState, snackBar, showSnackBar);
@@ -80,12 +61,12 @@ export class TokenVerification extends ForgotPasswordState {
   get props() {
     return [this.dataState, this.email];
   }
-  copyWith({ dataState, showSnackBar, snackBar }: Changes): TokenVerification {
+  copyWith({ dataState, showSnackBar, snackBar }: StepChanges): TokenVerification {
     return new TokenVerification(this.email, dataState ?? this.dataState, snackBar ?? this.snackBar, showSnackBar ?? false);
   }
 }
 
-export class ChangePassword extends ForgotPasswordState {
+export class ChangePassword extends CodeStepState {
   readonly email: string;
   readonly token: string;
   constructor(email: string, token: string, dataState: DataState = DataState.initial, snackBar?: MySnackBar, showSnackBar = false) {
@@ -96,7 +77,7 @@ export class ChangePassword extends ForgotPasswordState {
   get props() {
     return [this.dataState, this.email, this.token];
   }
-  copyWith({ dataState, showSnackBar, snackBar }: Changes): ChangePassword {
+  copyWith({ dataState, showSnackBar, snackBar }: StepChanges): ChangePassword {
     return new ChangePassword(this.email, this.token, dataState ?? this.dataState, snackBar ?? this.snackBar, showSnackBar ?? false);
   }
   /** Never shows the token: this text may end up in logs. */
@@ -104,13 +85,6 @@ export class ChangePassword extends ForgotPasswordState {
     return `ChangePassword(${this.dataState})`;
   }
 }
-
-const failed = (state: ForgotPasswordState, error: unknown) =>
-  state.copyWith({
-    dataState: DataState.failure,
-    showSnackBar: true,
-    snackBar: new MySnackBar(SnackBarType.error, failureText(error)),
-  });
 
 export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPasswordState> {
   private readonly repository: AuthRepository;
@@ -140,7 +114,7 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
       await this.repository.forgotPassword(email);
       emit(new TokenVerification(email));
     } catch (error) {
-      emit(failed(state, error));
+      emit(state.failed(error));
     }
   }
 
@@ -152,7 +126,7 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
       await this.repository.verifyResetToken(state.email, token);
       emit(new ChangePassword(state.email, token));
     } catch (error) {
-      emit(failed(state, error));
+      emit(state.failed(error));
     }
   }
 
@@ -164,7 +138,7 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
       await this.repository.resetPassword(state.email, state.token, event.password, event.confirmation);
       emit(state.copyWith({ dataState: DataState.success }));
     } catch (error) {
-      emit(failed(state, error));
+      emit(state.failed(error));
     }
   }
 }

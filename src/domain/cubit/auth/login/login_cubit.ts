@@ -1,40 +1,17 @@
 // E-mail sign-in. The push token is asked for as the page opens; a sign-in
 // before it has arrived, or on a device without one, sends "".
 import { failureText } from '../../../../core/exceptions/app_exception.ts';
-import type { AuthData } from '../../../../data/model/auth/auth_dto.ts';
 import type { AuthRepository } from '../../../../data/network/auth_repository.ts';
 import { Cubit } from '../../../../platform/bloc/cubit.ts';
-import { Equatable } from '../../../../platform/bloc/equatable.ts';
 import { SharePreferenceUtils } from '../../../preference/share_preference_utils.ts';
 import { pushTokenOrEmpty, type SignInDevice } from '../sign_in_services.ts';
+import { AuthDataState, ErrorTextState, KindState } from '../state_kinds.ts';
 
-export abstract class LoginState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class LoginInitial extends LoginState {}
-export class LoginLoading extends LoginState {}
-export class LoginSuccessful extends LoginState {
-  readonly authData: AuthData;
-  constructor(authData: AuthData) {
-    super();
-    this.authData = authData;
-  }
-  override get props() {
-    return [this.authData];
-  }
-}
-export class LoginError extends LoginState {
-  readonly error: string;
-  constructor(error: string) {
-    super();
-    this.error = error;
-  }
-  override get props() {
-    return [this.error];
-  }
-}
+export type LoginState = LoginInitial | LoginLoading | LoginSuccessful | LoginError;
+export class LoginInitial extends KindState {}
+export class LoginLoading extends KindState {}
+export class LoginSuccessful extends AuthDataState {}
+export class LoginError extends ErrorTextState {}
 
 export class LoginCubit extends Cubit<LoginState> {
   private readonly repository: AuthRepository;

@@ -1,11 +1,11 @@
 // Phone verification: the number step asks for a PIN by text, the PIN step
 // checks it. Every attempt passes through loading, so each failure is shown.
-import { DataState, SnackBarType } from '../../../../core/constants/shared_types.ts';
+import { DataState } from '../../../../core/constants/shared_types.ts';
 import { failureText } from '../../../../core/exceptions/app_exception.ts';
-import { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
+import type { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc.ts';
-import { Equatable } from '../../../../platform/bloc/equatable.ts';
+import { CodeStepState, type StepChanges } from '../state_kinds.ts';
 
 export abstract class PhoneVerificationEvent {}
 export class GetOtpEvent extends PhoneVerificationEvent {
@@ -28,39 +28,21 @@ export class VerifyTokenEvent extends PhoneVerificationEvent {
   }
 }
 
-interface Changes {
-  dataState?: DataState;
-  showSnackBar?: boolean;
-  snackBar?: MySnackBar;
-}
+export type PhoneVerificationState = PhoneVerificationInitial | PhonePinVerification;
 
-export abstract class PhoneVerificationState extends Equatable {
-  readonly dataState: DataState;
-  readonly snackBar: MySnackBar | undefined;
-  readonly showSnackBar: boolean;
-  constructor(dataState: DataState, snackBar: MySnackBar | undefined, showSnackBar: boolean) {
-    super();
-    this.dataState = dataState;
-    this.snackBar = snackBar;
-    this.showSnackBar = showSnackBar;
-  }
-  /** `showSnackBar` goes back to false unless given; the snack bar stays unless given. */
-  abstract copyWith(changes: Changes): PhoneVerificationState;
-}
-
-export class PhoneVerificationInitial extends PhoneVerificationState {
+export class PhoneVerificationInitial extends CodeStepState {
   constructor(dataState: DataState = DataState.initial, snackBar?: MySnackBar, showSnackBar = false) {
     super(dataState, snackBar, showSnackBar);
   }
   get props() {
     return [this.dataState, this.snackBar, this.showSnackBar];
   }
-  copyWith({ dataState, showSnackBar, snackBar }: Changes): PhoneVerificationInitial {
+  copyWith({ dataState, showSnackBar, snackBar }: StepChanges): PhoneVerificationInitial {
     return new PhoneVerificationInitial(dataState ?? this.dataState, snackBar ?? this.snackBar, showSnackBar ?? false);
   }
 }
 
-export class PhonePinVerification extends PhoneVerificationState {
+export class PhonePinVerification extends CodeStepState {
   readonly phone: string;
   constructor(phone: string, dataState: DataState = DataState.initial, snackBar?: MySnackBar, showSnackBar = false) {
     super(dataState, snackBar, showSnackBar);
@@ -69,17 +51,10 @@ export class PhonePinVerification extends PhoneVerificationState {
   get props() {
     return [this.dataState, this.snackBar, this.phone, this.showSnackBar];
   }
-  copyWith({ dataState, showSnackBar, snackBar }: Changes): PhonePinVerification {
+  copyWith({ dataState, showSnackBar, snackBar }: StepChanges): PhonePinVerification {
     return new PhonePinVerification(this.phone, dataState ?? this.dataState, snackBar ?? this.snackBar, showSnackBar ?? false);
   }
 }
-
-const failed = (state: PhoneVerificationState, error: unknown) =>
-  state.copyWith({
-    dataState: DataState.failure,
-    showSnackBar: true,
-    snackBar: new MySnackBar(SnackBarType.error, failureText(error)),
-  });
 
 export class PhoneVerificationBloc extends Bloc<PhoneVerificationEvent, PhoneVerificationState> {
   private readonly repository: EcommerceRepository;
@@ -103,7 +78,7 @@ export class PhoneVerificationBloc extends Bloc<PhoneVerificationEvent, PhoneVer
       emit(new PhonePinVerification(phone));
     } catch (error) {
       console.log(failureText(error));
-      emit(failed(this.state, error));
+      emit(this.state.failed(error));
     }
   }
 
@@ -115,7 +90,7 @@ export class PhoneVerificationBloc extends Bloc<PhoneVerificationEvent, PhoneVer
       await this.repository.verifyPhoneNumberToken(state.phone, pin);
       emit(state.copyWith({ dataState: DataState.success }));
     } catch (error) {
-      emit(failed(state, error));
+      emit(state.failed(error));
     }
   }
 }

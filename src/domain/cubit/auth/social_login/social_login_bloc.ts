@@ -3,12 +3,11 @@
 import type { Analytics } from '../../../../core/ports/analytics.ts';
 import type { AppleCredential, SocialSignIn } from '../../../../core/ports/social_sign_in.ts';
 import { failureText } from '../../../../core/exceptions/app_exception.ts';
-import type { AuthData } from '../../../../data/model/auth/auth_dto.ts';
 import type { AuthRepository } from '../../../../data/network/auth_repository.ts';
 import { Bloc, type Emitter } from '../../../../platform/bloc/bloc.ts';
-import { Equatable } from '../../../../platform/bloc/equatable.ts';
 import { SharePreferenceUtils } from '../../../preference/share_preference_utils.ts';
 import { pushTokenOrEmpty, type SignInDevice } from '../sign_in_services.ts';
+import { AuthDataState, ErrorTextState, KindState } from '../state_kinds.ts';
 
 export type SocialProvider = 'google' | 'facebook' | 'apple';
 
@@ -36,33 +35,11 @@ export class LoginWithTokenEvent extends SocialLoginEvent {
   }
 }
 
-export abstract class SocialLoginState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class SocialLoginInitial extends SocialLoginState {}
-export class SocialLoginLoading extends SocialLoginState {}
-export class SocialLoginSuccessful extends SocialLoginState {
-  readonly authData: AuthData;
-  constructor(authData: AuthData) {
-    super();
-    this.authData = authData;
-  }
-  override get props() {
-    return [this.authData];
-  }
-}
-export class SocialLoginError extends SocialLoginState {
-  readonly error: string;
-  constructor(error: string) {
-    super();
-    this.error = error;
-  }
-  override get props() {
-    return [this.error];
-  }
-}
+export type SocialLoginState = SocialLoginInitial | SocialLoginLoading | SocialLoginSuccessful | SocialLoginError;
+export class SocialLoginInitial extends KindState {}
+export class SocialLoginLoading extends KindState {}
+export class SocialLoginSuccessful extends AuthDataState {}
+export class SocialLoginError extends ErrorTextState {}
 
 /** The given name, a blank and the family name; a missing part counts as empty. */
 export function appleName(credential: Pick<AppleCredential, 'givenName' | 'familyName'>): string {
