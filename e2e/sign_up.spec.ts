@@ -106,14 +106,9 @@ test('phone verification counts the PIN down on the clock, refuses a wrong PIN a
   const verify = routePage(page, '/phoneVerification');
   await expect(verify.getByRole('heading', { name: 'Verify your number' })).toBeVisible();
 
-  expectedFailures.allow('/api/verifyPhoneNumber');
-  await verify.getByLabel('Phone Number').fill('98412');
-  await verify.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(page.locator('ion-toast')).toContainText('Invalid Request: The phone must be 10 digits.');
-  await expect(verify.getByRole('heading', { name: 'Verify your number' })).toBeVisible();
-
-  await expect(page.getByRole('alert', { name: 'Loading' })).toBeHidden();
+  // A refused number is in the bloc's unit tests.
   await verify.getByLabel('Phone Number').fill('9841234567');
+  await expect(verify.getByLabel('Phone Number')).toHaveValue('9841234567');
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await verify.getByRole('button', { name: 'CONTINUE' }).click();
   const line = verify.getByTestId('code-countdown');
@@ -129,6 +124,7 @@ test('phone verification counts the PIN down on the clock, refuses a wrong PIN a
 
   expectedFailures.allow('/api/verifyPhoneNumberToken');
   await verify.getByLabel('Pin Code').fill('000000');
+  await expect(verify.getByLabel('Pin Code')).toHaveValue('000000');
   await verify.getByRole('button', { name: 'Verify' }).click();
   await page.clock.runFor(500);
   await expect(page.locator('ion-toast')).toContainText('Invalid Request: The pin code is invalid.');
@@ -139,12 +135,13 @@ test('phone verification counts the PIN down on the clock, refuses a wrong PIN a
   await expect.poll(() => line.textContent()).toBe('The pin will expire in 4:59 ');
 
   await verify.getByLabel('Pin Code').fill(SEEDED_PIN);
+  await expect(verify.getByLabel('Pin Code')).toHaveValue(SEEDED_PIN);
   await verify.getByRole('button', { name: 'Verify' }).click();
   await page.clock.runFor(1000);
   await expect(page).toHaveURL(/\/home$/);
 
   const phoneRequests = await backend.requests('/api/verifyPhoneNumber');
-  expect(phoneRequests.map((r) => r.body)).toEqual([{ phone: '98412' }, { phone: '9841234567' }, { phone: '9841234567' }]);
+  expect(phoneRequests.map((r) => r.body)).toEqual([{ phone: '9841234567' }, { phone: '9841234567' }]);
   const checks = await backend.requests('/api/verifyPhoneNumberToken');
   expect(checks.map((r) => Object.keys(r.body as object))).toEqual([['phone', 'token'], ['phone', 'token']]);
   expect(checks.map((r) => r.body)).toEqual([
