@@ -7,6 +7,7 @@ import { seedBrands, seedCategories, seedProducts } from './seed/catalog.ts';
 import { seedDashboard } from './seed/dashboard.ts';
 import { seedFilter, seedListingProducts } from './seed/filter.ts';
 import { seedHomeFeed } from './seed/home.ts';
+import { seedSignIn } from './seed/sign_in.ts';
 
 /** The signed-in shopper's sign-in token that the seed accepts. */
 export const FIXTURE_TOKEN = '7|gQ4vN8rT2kLm6xYb1pHs9dWc3fZj5aUe';
@@ -27,6 +28,7 @@ function seed() {
     ...seedCart(),
     ...seedAccount(),
     ...seedFilter(),
+    ...seedSignIn(),
     tokens: [FIXTURE_TOKEN],
   };
 }

@@ -10,6 +10,7 @@ import { landingPageHandlers } from './handlers/landing_pages.ts';
 import { mediaHandlers } from './handlers/media.ts';
 import { notificationHandlers } from './handlers/notification.ts';
 import { offerHandlers } from './handlers/offer.ts';
+import { signInHandlers } from './handlers/sign_in.ts';
 
 export const handlers: RequestHandler[] = [
   ...accountHandlers,
@@ -22,4 +23,5 @@ export const handlers: RequestHandler[] = [
   ...offerHandlers,
   ...brandOfferHandlers,
   ...filterHandlers,
+  ...signInHandlers,
 ];

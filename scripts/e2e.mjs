@@ -1,5 +1,5 @@
 // Builds the app against the fixture backend and runs the browser walks.
-// FIXTURE_PORT and PREVIEW_PORT move both servers, so two checkouts can run
+// FIXTURE_PORT, FIXTURE_PROVIDER_PORT and PREVIEW_PORT move the servers, so two checkouts can run
 // their walks side by side.
 import { execFileSync } from 'node:child_process';
 
@@ -9,6 +9,7 @@ const env = {
   VITE_API_BASE_URL: fixture,
   VITE_SHIPOX_BASE_URL: `${fixture}shipox/`,
   VITE_VIDEO_THUMB_BASE_URL: `${fixture}images/vi/`,
+  VITE_SOCIAL_SIGN_IN_STAND_IN: `http://127.0.0.1:${process.env.FIXTURE_PROVIDER_PORT ?? '8788'}/`,
 };
 const run = (bin, args) => execFileSync(process.execPath, [bin, ...args], { stdio: 'inherit', env });
 

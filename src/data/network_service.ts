@@ -11,6 +11,7 @@ import { filterOperations } from './operations/filter.ts';
 import { homeOperations } from './operations/home.ts';
 import { notificationOperations } from './operations/notification.ts';
 import { offerOperations } from './operations/offer.ts';
+import { signInOperations } from './operations/sign_in.ts';
 import { ApiBaseHelper } from './utils/api_base_helper.ts';
 import { assemble, type Assembled } from './utils/assemble.ts';
 
@@ -25,6 +26,7 @@ const operations = [
   essentialOperations,
   accessoryOperations,
   filterOperations,
+  signInOperations,
 ] as const;
 
 type Operations = Assembled<typeof operations>;

@@ -7,7 +7,9 @@ import type { PlatformName } from '../core/ports/device_info.ts';
 import type { AppLinks } from '../core/ports/links.ts';
 import type { LocalNotifications } from '../core/ports/local_notifications.ts';
 import type { PlatformServices } from '../core/ports/platform_services.ts';
+import type { SocialSignIn } from '../core/ports/social_sign_in.ts';
 import type { StoreUpdate } from '../core/ports/store_update.ts';
+import { socialSignInStandIn } from '../core/config/settings.ts';
 import { createAnalytics } from './analytics/analytics.ts';
 import { createCrashReports, guardUncaughtErrors } from './crash/crash_reporter.ts';
 import { createDeviceInfo } from './device/device_info.ts';
@@ -35,6 +37,21 @@ function lazyLocalNotifications(): LocalNotifications {
 function lazyStoreUpdate(platform: PlatformName): StoreUpdate {
   return {
     check: async () => (await import('./app_update/store_update.ts')).createStoreUpdate(platform).check(),
+  };
+}
+
+// The browser walks sign in through the stand-in provider that a build setting names.
+function lazySocialSignIn(platform: PlatformName, isNative: boolean): SocialSignIn {
+  const load = async () =>
+    !isNative && socialSignInStandIn
+      ? (await import('./social/stand_in_social_sign_in.ts')).createStandInSocialSignIn(socialSignInStandIn)
+      : (await import('./social/device_social_sign_in.ts')).createDeviceSocialSignIn(platform);
+  let service: Promise<SocialSignIn> | undefined;
+  const loaded = () => (service ??= load());
+  return {
+    google: async () => (await loaded()).google(),
+    facebook: async () => (await loaded()).facebook(),
+    apple: async () => (await loaded()).apple(),
   };
 }
 
@@ -69,5 +86,6 @@ export async function createPlatformServices(
     storeUpdate: lazyStoreUpdate(device.platform),
     secureStorage,
     device,
+    socialSignIn: lazySocialSignIn(device.platform, device.isNative),
   };
 }

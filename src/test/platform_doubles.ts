@@ -33,6 +33,7 @@ export function platformDoubles(overrides: Partial<PlatformServices> = {}): Plat
     localNotifications: { initialize: async () => undefined, stop: () => {}, display: async () => undefined },
     analytics: {
       logEvent: async (name, params = {}) => void events.push({ name, params }),
+      setUserId: async (id) => void events.push({ name: 'set_user_id', params: { id } }),
     },
     crashReports: { recordError: async () => undefined },
     links: { launchingLink: async () => undefined, listen: async () => () => {} },
@@ -41,6 +42,7 @@ export function platformDoubles(overrides: Partial<PlatformServices> = {}): Plat
     storeUpdate: { check: async () => undefined },
     secureStorage: new MemoryKeyValueStore(),
     device: { platform: 'web', isNative: false, installedVersion: async () => '0.1.0', exitApp: async () => undefined },
+    socialSignIn: { google: async () => undefined, facebook: async () => undefined, apple: async () => undefined },
     ...overrides,
   };
 }

@@ -78,3 +78,17 @@ export const firebaseWeb: FirebasePlatformOptions = /* @__PURE__ */ (() => ({
   measurementId: text(import.meta.env.VITE_FIREBASE_WEB_MEASUREMENT_ID),
   vapidKey: text(import.meta.env.VITE_FIREBASE_WEB_VAPID_KEY),
 }))();
+
+/** Google and Facebook sign-in: the apps registered with the providers. */
+export const socialSignInIds = /* @__PURE__ */ (() => ({
+  googleWebClientId: text(import.meta.env.VITE_GOOGLE_WEB_CLIENT_ID),
+  googleIosClientId: text(import.meta.env.VITE_GOOGLE_IOS_CLIENT_ID),
+  facebookAppId: text(import.meta.env.VITE_FACEBOOK_APP_ID),
+  facebookClientToken: text(import.meta.env.VITE_FACEBOOK_CLIENT_TOKEN),
+}))();
+
+/**
+ * The stand-in provider page that browser builds sign in with in place of
+ * Google and Facebook (the fixture serves one); empty for the real providers.
+ */
+export const socialSignInStandIn = /* @__PURE__ */ text(import.meta.env.VITE_SOCIAL_SIGN_IN_STAND_IN);

@@ -8,6 +8,7 @@ import type { KeyValueStore } from './key_value_store.ts';
 import type { AppLinks } from './links.ts';
 import type { LocalNotifications } from './local_notifications.ts';
 import type { PushMessaging } from './push.ts';
+import type { SocialSignIn } from './social_sign_in.ts';
 import type { StoreUpdate } from './store_update.ts';
 import type { UrlLauncher } from './url_launcher.ts';
 
@@ -23,4 +24,5 @@ export interface PlatformServices {
   /** The preferences, with the sign-in token in the platform's secure store on devices. */
   readonly secureStorage: KeyValueStore;
   readonly device: DeviceInfo;
+  readonly socialSignIn: SocialSignIn;
 }

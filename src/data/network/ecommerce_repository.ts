@@ -12,6 +12,7 @@ import { filterMethods } from './ecommerce/filter.ts';
 import { homeMethods } from './ecommerce/home.ts';
 import { notificationMethods } from './ecommerce/notification.ts';
 import { offerMethods } from './ecommerce/offer.ts';
+import { phoneVerificationMethods } from './ecommerce/phone_verification.ts';
 
 const methods = [
   homeMethods,
@@ -24,6 +25,7 @@ const methods = [
   essentialMethods,
   accessoryMethods,
   filterMethods,
+  phoneVerificationMethods,
 ] as const;
 
 type Methods = Assembled<typeof methods>;

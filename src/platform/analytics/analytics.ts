@@ -26,5 +26,16 @@ export function createAnalytics(firebase: boolean): Analytics {
         console.info('analytics:', error instanceof Error ? error.message : error);
       }
     },
+    async setUserId(id) {
+      kept.push({ name: 'set_user_id', params: { id } });
+      if (kept.length > KEPT) kept.shift();
+      if (!firebase) return;
+      try {
+        const { FirebaseAnalytics } = await import('@capacitor-firebase/analytics');
+        await FirebaseAnalytics.setUserId({ userId: id ?? null });
+      } catch (error) {
+        console.info('analytics:', error instanceof Error ? error.message : error);
+      }
+    },
   };
 }

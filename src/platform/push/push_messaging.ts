@@ -41,11 +41,17 @@ export function createPushMessaging(firebase: boolean, native: boolean): PushMes
       }
     },
 
+    // Best effort: push off, not permitted or unreachable all read as "no token".
     async token() {
       if (!firebase) return undefined;
       const vapidKey = firebaseWeb.vapidKey;
-      const { token } = await (await messaging()).getToken(native || !vapidKey ? {} : { vapidKey });
-      return token || undefined;
+      try {
+        const { token } = await (await messaging()).getToken(native || !vapidKey ? {} : { vapidKey });
+        return token || undefined;
+      } catch (error) {
+        console.info('push token:', error instanceof Error ? error.message : error);
+        return undefined;
+      }
     },
 
     async subscribeToBroadcastTopic() {

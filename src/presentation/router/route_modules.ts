@@ -8,6 +8,12 @@ import { dashboardRoute } from '../screens/dashboard/dashboard_route.ts';
 import { essentialsRoute } from '../screens/essentials/essentials_route.ts';
 import { notificationRoute } from '../screens/notification/notification_route.ts';
 import { filterRoute } from '../screens/filter/filter_route.ts';
+import { applyReferCodeRoute } from '../screens/auth/apply_refer_code/apply_refer_code_route.ts';
+import { forgetPasswordRoute } from '../screens/auth/forget_password/forget_password_route.ts';
+import { loginRoute } from '../screens/auth/login/login_route.ts';
+import { phoneVerificationRoute } from '../screens/auth/phone_verification/phone_verification_route.ts';
+import { signupRoute } from '../screens/auth/signup/signup_route.ts';
+import { socialLoginRoute } from '../screens/auth/social_login/social_login_route.ts';
 import { offerRoute } from '../screens/offer/offer_route.ts';
 import { splashRoute } from '../screens/splash/splash_route.ts';
 import type { RouteModule } from './route_module.tsx';
@@ -24,4 +30,10 @@ export const routeModules: readonly RouteModule[] = [
   bottomCartRoute,
   bottomProductDetailsRoute,
   filterRoute,
+  socialLoginRoute,
+  loginRoute,
+  signupRoute,
+  applyReferCodeRoute,
+  phoneVerificationRoute,
+  forgetPasswordRoute,
 ];

@@ -53,21 +53,6 @@ export const routeTable: Readonly<Partial<Record<RouteName, RouteReader>>> = {
       return { productId: intArg(map, 'product_id', 0), storeId: intArg(map, 'store_id', 0) };
     },
   },
-  [RouteName.auth]: { read: none },
-  [RouteName.login]: { read: none },
-  [RouteName.signup]: { read: none },
-  [RouteName.applyReferCode]: { read: none },
-  [RouteName.phoneVerification]: {
-    read: (argument) => {
-      const map = argumentMap(argument);
-      return {
-        fromAccount: boolArg(map, 'from_account', false),
-        fromCollab: boolArg(map, 'from_collab', false),
-        phone: textArg(map, 'phone'),
-      };
-    },
-  },
-  [RouteName.forgetPassword]: { read: none },
   [RouteName.search]: { read: none },
   [RouteName.changePassword]: { read: none },
   [RouteName.referAndEarn]: { read: none },
