@@ -21,9 +21,14 @@ test('the reset goes through e-mail, token and new password, then the sign-in pa
   // Every snack bar that is put up, in order.
   await page.addInitScript(() => {
     window.__toasts = [];
-    document.addEventListener('ionToastDidPresent', (event) => {
-      window.__toasts?.push(String((event.target as HTMLIonToastElement).message));
-    });
+    // Each bar put up is a new element, also when its text repeats.
+    new MutationObserver((records) => {
+      for (const node of records.flatMap((record) => [...record.addedNodes])) {
+        if (node instanceof HTMLElement && node.matches('.my-app-snack-bar')) {
+          window.__toasts?.push(node.querySelector('.my-app-snack-bar__message')?.textContent ?? '');
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
   });
   await page.goto('/');
   await routePage(page, '/auth').getByRole('button', { name: 'LOGIN' }).click();

@@ -44,7 +44,7 @@ test('e-mail sign-in checks the fields, shows the refusal, then signs in and clo
   await login.getByLabel('Email').fill(SEEDED.email);
   await login.getByLabel('Password', { exact: true }).fill('wrong-password');
   await login.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.locator('ion-toast')).toContainText('Invalid Request: These credentials do not match our records.');
+  await expect(page.locator('.my-app-snack-bar')).toContainText('Invalid Request: These credentials do not match our records.');
   await expect(login.getByRole('heading', { name: 'Welcome,' })).toBeVisible();
 
   await login.getByLabel('Password', { exact: true }).fill(SEEDED.password);

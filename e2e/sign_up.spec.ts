@@ -74,7 +74,7 @@ test('a known referral code shows its coupon code; Proceed leads to phone verifi
   await expect(refer.getByText('Refer code required.')).toBeVisible();
   await refer.getByLabel('Refer Code').fill('NOSUCH');
   await refer.getByRole('button', { name: 'APPLY' }).click();
-  await expect(page.locator('ion-toast')).toContainText('Invalid Request: The refer code is invalid.');
+  await expect(page.locator('.my-app-snack-bar')).toContainText('Invalid Request: The refer code is invalid.');
 
   await refer.getByLabel('Refer Code').fill('ASHA500');
   await refer.getByRole('button', { name: 'APPLY' }).click();
@@ -127,7 +127,7 @@ test('phone verification counts the PIN down on the clock, refuses a wrong PIN a
   await expect(verify.getByLabel('Pin Code')).toHaveValue('000000');
   await verify.getByRole('button', { name: 'Verify' }).click();
   await page.clock.runFor(500);
-  await expect(page.locator('ion-toast')).toContainText('Invalid Request: The pin code is invalid.');
+  await expect(page.locator('.my-app-snack-bar')).toContainText('Invalid Request: The pin code is invalid.');
   await expect(verify.getByRole('heading', { name: 'Enter Pin Code!' })).toBeVisible();
 
   await verify.getByRole('button', { name: 'SEND AGAIN' }).click();

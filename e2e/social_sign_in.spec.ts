@@ -55,7 +55,7 @@ test('a returning shopper logs in; a forged credential is refused and nobody is 
   expectedFailures.allow('/api/socialLogin');
   await page.goto('/');
   await chooseAtGoogle(page, /Asha Gurung/, true);
-  await expect(page.locator('ion-toast')).toContainText('Unauthorised: The provider could not confirm this sign-in.');
+  await expect(page.locator('.my-app-snack-bar')).toContainText('Unauthorised: The provider could not confirm this sign-in.');
   await expect(choicePage(page).getByRole('heading', { name: 'SIGN IN', exact: true })).toBeVisible();
   await expect(page.getByRole('alert', { name: 'Loading' })).toBeHidden();
   expect((await page.evaluate(() => ({ ...localStorage })))['CapacitorStorage.isAuthorize']).not.toBe('true');

@@ -204,10 +204,10 @@ test('a Devanagari title renders with the bundled face', async ({ page, backend 
 test('a screen still to come names itself and leads back home', async ({ page }) => {
   await startAs(page, returning);
   await throughSplash(page);
-  await tab(page, 'Account').click();
-  const choice = page.locator('[data-route="/auth"]');
+  await page.getByRole('button', { name: 'Community' }).click();
+  const choice = page.locator('[data-route="/blog"]');
   await expect(choice.getByText('Coming soon')).toBeVisible();
-  await expect(choice.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  await expect(choice.getByRole('heading', { name: 'Community' })).toBeVisible();
   await choice.getByText('Back to home').click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('.dashboard')).toBeVisible();
