@@ -8,6 +8,7 @@ import type { AppLinks } from '../core/ports/links.ts';
 import type { LocalNotifications } from '../core/ports/local_notifications.ts';
 import type { PlatformServices } from '../core/ports/platform_services.ts';
 import type { StoreUpdate } from '../core/ports/store_update.ts';
+import type { UrlLauncher } from '../core/ports/url_launcher.ts';
 import { createAnalytics } from './analytics/analytics.ts';
 import { createCrashReports, guardUncaughtErrors } from './crash/crash_reporter.ts';
 import { createDeviceInfo } from './device/device_info.ts';
@@ -32,6 +33,20 @@ function lazyLocalNotifications(): LocalNotifications {
   };
 }
 
+function lazyDeviceLauncher(): UrlLauncher {
+  const loaded = () => import('./launcher/device_url_launcher.ts').then((m) => m.deviceUrlLauncher);
+  return { open: async (url, mode) => (await loaded()).open(url, mode) };
+}
+
+function lazyAppLinks(platform: PlatformName): AppLinks {
+  let links: Promise<AppLinks> | undefined;
+  const load = () => (links ??= import('./links/app_links.ts').then((m) => m.createAppLinks(platform)));
+  return {
+    launchingLink: async () => (await load()).launchingLink(),
+    listen: async (onLink) => (await load()).listen(onLink),
+  };
+}
+
 function lazyStoreUpdate(platform: PlatformName): StoreUpdate {
   return {
     check: async () => (await import('./app_update/store_update.ts')).createStoreUpdate(platform).check(),
@@ -45,19 +60,27 @@ export function startCrashReports(): CrashReports {
   return reports;
 }
 
-export async function createPlatformServices(
+/**
+ * Ready at once: Firebase, the permission request and the device's own
+ * launcher and links start here and finish while the first screen renders;
+ * each service waits for what it needs when it is used.
+ */
+export function createPlatformServices(
   crashReports: CrashReports,
   secureStorage: KeyValueStore = createDeviceKeyValueStore(),
-): Promise<PlatformServices> {
+): PlatformServices {
   const device = createDeviceInfo();
-  const firebase = await initFirebase();
-  const launcher = device.isNative ? (await import('./launcher/device_url_launcher.ts')).deviceUrlLauncher : browserUrlLauncher;
+  const firebase = initFirebase().catch((error: unknown) => {
+    void crashReports.recordError(error, true);
+    return false;
+  });
+  const launcher: UrlLauncher = device.isNative ? lazyDeviceLauncher() : browserUrlLauncher;
   // The browser's only link is its own address, which the start route reads.
   const links: AppLinks = device.isNative
-    ? (await import('./links/app_links.ts')).createAppLinks(device.platform)
+    ? lazyAppLinks(device.platform)
     : { launchingLink: async () => undefined, listen: async () => () => {} };
   const push = createPushMessaging(firebase, device.isNative);
-  await push.requestPermission();
+  void push.requestPermission();
   return {
     push,
     localNotifications: lazyLocalNotifications(),
