@@ -19,6 +19,7 @@ import './core/themes/app_theme.css';
 import { createPlatformServices, startCrashReports } from './platform/platform_services.ts';
 import { App } from './presentation/app.tsx';
 import { AppRouter } from './presentation/router/app_router.tsx';
+import { preloadFirstScreenPictures } from './presentation/screens/home/home_first_pictures.ts';
 import { RouteName, routeOfPath } from './presentation/router/route_names.ts';
 
 /** The start-up styles load without holding back the first paint (vite.config.ts); the app waits for them. */
@@ -49,6 +50,8 @@ const firstPageLoaded = AppRouter.load(firstRoute).catch((error: unknown) =>
   console.error('Cannot load the first page:', error),
 );
 void AppRouter.load(RouteName.home).catch(() => undefined);
+// The home's first pictures load while the splash shows (or the home's code arrives).
+if (firstRoute === RouteName.splash || firstRoute === RouteName.home) preloadFirstScreenPictures(startedHome.homeBloc);
 // Firebase and the permission request finish while the first screen renders.
 const platform = createPlatformServices(crashReports, secureStorage);
 // The first page's code is there before the first render; the dashboard fetches the rest.
