@@ -91,7 +91,8 @@ async function lcpAfterSplashMs(page, origin) {
     };
     const frame = (now) => {
       if (result.handedOver === undefined) {
-        if (location.pathname !== '/') result.handedOver = now;
+        // "/" first becomes "/splash"; the splash hands over when it leaves.
+        if (location.pathname !== '/' && location.pathname !== '/splash') result.handedOver = now;
       } else {
         for (const img of document.querySelectorAll('.home-feed img')) {
           const area = shownArea(img);

@@ -1,3 +1,4 @@
+import { repositories, secureStorage, startedHome } from './start_home_feed.ts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
@@ -15,13 +16,10 @@ import '@fontsource/noto-sans-devanagari/devanagari-400.css';
 import '@fontsource/noto-sans-devanagari/devanagari-600.css';
 import '@fontsource/noto-sans-devanagari/devanagari-700.css';
 import './core/themes/app_theme.css';
-import { installKeyValueStore } from './core/ports/key_value_store.ts';
-import { buildRepositories } from './data/network/repositories.ts';
 import { createPlatformServices, startCrashReports } from './platform/platform_services.ts';
-import { createDeviceKeyValueStore } from './platform/preferences/device_store.ts';
 import { App } from './presentation/app.tsx';
-import { startHomeFeed } from './presentation/app_scope.tsx';
 import { AppRouter } from './presentation/router/app_router.tsx';
+import { preloadFirstScreenPictures } from './presentation/screens/home/home_first_pictures.ts';
 import { RouteName, routeOfPath } from './presentation/router/route_names.ts';
 
 /** The start-up styles load without holding back the first paint (vite.config.ts); the app waits for them. */
@@ -45,20 +43,17 @@ const crashReports = startCrashReports();
 // 'backbutton' event), so Android's web view and tests behave alike.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
-// Before anything waits: the first page's code and the home's are fetched,
-// and the home feed's five loads go out (the preferences they read are
-// installed first).
+// Before anything waits: the first page's code and the home's are fetched
+// (the home feed's five loads went out with the first import).
 const firstRoute = routeOfPath(location.pathname) ?? RouteName.splash;
 const firstPageLoaded = AppRouter.load(firstRoute).catch((error: unknown) =>
   console.error('Cannot load the first page:', error),
 );
 void AppRouter.load(RouteName.home).catch(() => undefined);
-const secureStorage = createDeviceKeyValueStore();
-installKeyValueStore(secureStorage);
-const repositories = buildRepositories();
-const started = startHomeFeed(repositories);
-
-const platform = await createPlatformServices(crashReports, secureStorage);
+// The home's first pictures load while the splash shows (or the home's code arrives).
+if (firstRoute === RouteName.splash || firstRoute === RouteName.home) preloadFirstScreenPictures(startedHome.homeBloc);
+// Firebase and the permission request finish while the first screen renders.
+const platform = createPlatformServices(crashReports, secureStorage);
 // The first page's code is there before the first render; the dashboard fetches the rest.
 await firstPageLoaded;
 await stylesApplied();
@@ -70,6 +65,6 @@ createRoot(root, {
   onCaughtError: (error) => void crashReports.recordError(error, true),
 }).render(
   <StrictMode>
-    <App repositories={repositories} platform={platform} started={started} />
+    <App repositories={repositories} platform={platform} started={startedHome} />
   </StrictMode>,
 );

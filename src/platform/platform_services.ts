@@ -10,6 +10,7 @@ import type { PlatformServices } from '../core/ports/platform_services.ts';
 import type { SocialSignIn } from '../core/ports/social_sign_in.ts';
 import type { StoreUpdate } from '../core/ports/store_update.ts';
 import { socialSignInStandIn } from '../core/config/settings.ts';
+import type { UrlLauncher } from '../core/ports/url_launcher.ts';
 import { createAnalytics } from './analytics/analytics.ts';
 import { createCrashReports, guardUncaughtErrors } from './crash/crash_reporter.ts';
 import { createDeviceInfo } from './device/device_info.ts';
@@ -31,6 +32,20 @@ function lazyLocalNotifications(): LocalNotifications {
     initialize: async (onTap) => (await load()).initialize(onTap),
     stop: () => void service?.then((loaded) => loaded.stop()),
     display: async (message) => (await load()).display(message),
+  };
+}
+
+function lazyDeviceLauncher(): UrlLauncher {
+  const loaded = () => import('./launcher/device_url_launcher.ts').then((m) => m.deviceUrlLauncher);
+  return { open: async (url, mode) => (await loaded()).open(url, mode) };
+}
+
+function lazyAppLinks(platform: PlatformName): AppLinks {
+  let links: Promise<AppLinks> | undefined;
+  const load = () => (links ??= import('./links/app_links.ts').then((m) => m.createAppLinks(platform)));
+  return {
+    launchingLink: async () => (await load()).launchingLink(),
+    listen: async (onLink) => (await load()).listen(onLink),
   };
 }
 
@@ -62,19 +77,27 @@ export function startCrashReports(): CrashReports {
   return reports;
 }
 
-export async function createPlatformServices(
+/**
+ * Ready at once: Firebase, the permission request and the device's own
+ * launcher and links start here and finish while the first screen renders;
+ * each service waits for what it needs when it is used.
+ */
+export function createPlatformServices(
   crashReports: CrashReports,
   secureStorage: KeyValueStore = createDeviceKeyValueStore(),
-): Promise<PlatformServices> {
+): PlatformServices {
   const device = createDeviceInfo();
-  const firebase = await initFirebase();
-  const launcher = device.isNative ? (await import('./launcher/device_url_launcher.ts')).deviceUrlLauncher : browserUrlLauncher;
+  const firebase = initFirebase().catch((error: unknown) => {
+    void crashReports.recordError(error, true);
+    return false;
+  });
+  const launcher: UrlLauncher = device.isNative ? lazyDeviceLauncher() : browserUrlLauncher;
   // The browser's only link is its own address, which the start route reads.
   const links: AppLinks = device.isNative
-    ? (await import('./links/app_links.ts')).createAppLinks(device.platform)
+    ? lazyAppLinks(device.platform)
     : { launchingLink: async () => undefined, listen: async () => () => {} };
   const push = createPushMessaging(firebase, device.isNative);
-  await push.requestPermission();
+  void push.requestPermission();
   return {
     push,
     localNotifications: lazyLocalNotifications(),

@@ -36,14 +36,6 @@ export interface StartedHome {
   homeBloc: HomeBloc;
 }
 
-/** Makes the home feed's holder and queues its five loads. */
-export function startHomeFeed(repositories: Repositories): StartedHome {
-  const cartCount = new CartCountCubit();
-  const homeBloc = new HomeBloc(repositories.ecommerce, cartCount);
-  homeBloc.loadAll();
-  return { cartCount, homeBloc };
-}
-
 // The home feed starts loading as soon as the root is built, while the splash
 // shows, unless the entry started it earlier still.
 function HomeFeedScope({ started, children }: { started: StartedHome | undefined; children: ReactNode }) {

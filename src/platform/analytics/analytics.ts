@@ -11,14 +11,14 @@ declare global {
   }
 }
 
-export function createAnalytics(firebase: boolean): Analytics {
+export function createAnalytics(firebaseStarted: Promise<boolean>): Analytics {
   const kept: AnalyticsEvent[] = [];
   if (typeof window !== 'undefined') window.__glowAnalytics = kept;
   return {
     async logEvent(name, params = {}) {
       kept.push({ name, params });
       if (kept.length > KEPT) kept.shift();
-      if (!firebase) return;
+      if (!(await firebaseStarted)) return;
       try {
         const { FirebaseAnalytics } = await import('@capacitor-firebase/analytics');
         await FirebaseAnalytics.logEvent({ name, params: { ...params } });
@@ -29,7 +29,7 @@ export function createAnalytics(firebase: boolean): Analytics {
     async setUserId(id) {
       kept.push({ name: 'set_user_id', params: { id } });
       if (kept.length > KEPT) kept.shift();
-      if (!firebase) return;
+      if (!(await firebaseStarted)) return;
       try {
         const { FirebaseAnalytics } = await import('@capacitor-firebase/analytics');
         await FirebaseAnalytics.setUserId({ userId: id ?? null });

@@ -28,10 +28,11 @@ async function appIsInFront(native: boolean): Promise<boolean> {
   }
 }
 
-/** Firebase Cloud Messaging; everything is off when `firebase` is false. */
-export function createPushMessaging(firebase: boolean, native: boolean): PushMessaging {
+/** Firebase Cloud Messaging; everything is off when `firebase` resolves false. */
+export function createPushMessaging(firebaseStarted: Promise<boolean>, native: boolean): PushMessaging {
   return {
     async requestPermission() {
+      const firebase = await firebaseStarted;
       if (!firebase || !native) return;
       try {
         const { receive } = await (await messaging()).requestPermissions();
@@ -43,6 +44,7 @@ export function createPushMessaging(firebase: boolean, native: boolean): PushMes
 
     // Best effort: push off, not permitted or unreachable all read as "no token".
     async token() {
+      const firebase = await firebaseStarted;
       if (!firebase) return undefined;
       const vapidKey = firebaseWeb.vapidKey;
       try {
@@ -55,6 +57,7 @@ export function createPushMessaging(firebase: boolean, native: boolean): PushMes
     },
 
     async subscribeToBroadcastTopic() {
+      const firebase = await firebaseStarted;
       if (!firebase || !native) return;
       try {
         await (await messaging()).subscribeToTopic({ topic: BROADCAST_TOPIC });
@@ -68,6 +71,7 @@ export function createPushMessaging(firebase: boolean, native: boolean): PushMes
      * takes it, so the launching message arrives here first.
      */
     async listen(handlers: PushHandlers) {
+      const firebase = await firebaseStarted;
       if (!firebase) return () => {};
       const handles: { remove(): Promise<void> }[] = [];
       try {

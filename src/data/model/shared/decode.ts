@@ -26,7 +26,9 @@ function describe(error: z.ZodError): string {
 
 /** Decodes a reply value, failing with a `DecodeException` on a shape mismatch. */
 export function decode<T extends z.ZodType>(schema: T, value: unknown, where?: string): z.output<T> {
-  const result = schema.safeParse(value);
+  // Replies are small and most schemas run a few times: zod's compiled fast
+  // path costs more to build on a slow phone than it saves.
+  const result = schema.safeParse(value, { jitless: true });
   if (result.success) return result.data;
   const error = new z.ZodError(
     result.error.issues.map((issue) => ({ ...issue, path: where ? [...where.split('.'), ...issue.path] : issue.path })),

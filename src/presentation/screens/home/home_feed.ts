@@ -4,6 +4,9 @@
 import type { HomeSectionResponse } from '../../../data/model/home/home_section_response.ts';
 import type { HomeState } from '../../../domain/cubit/ecommerce/home/home_state.ts';
 
+/** The entries on the first screen: they render, and their pictures load, first. */
+export const FIRST_ENTRIES = 4;
+
 export type SectionKind = 'banner' | 'category' | 'product' | 'brand';
 
 export type FeedEntry =

@@ -26,7 +26,7 @@ import { Refresher, type RefresherEventDetail } from '../../widgets/refresher.ts
 import { FirstScreenImages } from '../../widgets/app_network_image.tsx';
 import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
 import { logBannerClick } from './home_analytics.ts';
-import { homeFeedEntries, type FeedEntry } from './home_feed.ts';
+import { FIRST_ENTRIES, homeFeedEntries, type FeedEntry } from './home_feed.ts';
 import { useHomeNavigate } from './home_navigation.tsx';
 import { HandpickHeading, HotPickRow, ReasonToBuyGroups, SocialFeedRow } from './widgets/home_fixed_blocks.tsx';
 import { HomeFooter } from './widgets/home_footer.tsx';
@@ -42,10 +42,9 @@ import './widgets/home_widgets.css';
 
 const NONE: readonly never[] = [];
 
-// The first screen's entries render at once; once their pictures are in, the
-// other sections follow two at a time, so a reply never holds the page up for
-// the whole feed's markup.
-const FIRST_ENTRIES = 4;
+// The first screen's entries (FIRST_ENTRIES) render at once; once their
+// pictures are in, the other sections follow two at a time, so a reply never
+// holds the page up for the whole feed's markup.
 const ENTRIES_PER_STEP = 2;
 
 // Resolves once the pictures now on screen have loaded (or failed), or after `limitMs`.

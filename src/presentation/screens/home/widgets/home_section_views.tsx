@@ -2,7 +2,7 @@
 // shows: hidden, empty and unknown sections show nothing; a kind still
 // loading shows its placeholder; taps go to the page's click handler or the
 // banner navigation.
-import { memo, useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { DataState } from '../../../../core/constants/shared_types.ts';
 import type { Category } from '../../../../data/model/category/category.ts';
 import type { Banner } from '../../../../data/model/shared/banner.ts';
@@ -118,10 +118,14 @@ function SectionTitle({
   return <TitleText className="home-section__title" title={title} style={{ color }} />;
 }
 
-/** The placeholder and the content replace each other with a short fade. */
+/**
+ * Content that replaces a placeholder fades in; what is there from the
+ * section's first frame (a reply that came during the splash) shows at once.
+ */
 function Fade({ id, children }: { id: string; children: ReactNode }) {
+  const [first] = useState(id);
   return (
-    <div key={id} className="home-fade">
+    <div key={id} className={id === first ? undefined : 'home-fade'}>
       {children}
     </div>
   );
