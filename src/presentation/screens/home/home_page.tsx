@@ -15,6 +15,7 @@ import {
   HomeProductListNavigation,
   HomeProductNavigation,
 } from '../../../domain/cubit/ecommerce/home_navigation/home_navigation_state.ts';
+import type { MySnackBar } from '../../../data/model/common/my_snack_bar.ts';
 import { searchArguments } from '../../../data/model/search/search_arguments.ts';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react.tsx';
 import { usePlatform } from '../../app_scope.tsx';
@@ -149,6 +150,9 @@ function FeedEntryView({ entry, state, onBannerClick }: { entry: FeedEntry; stat
   }
 }
 
+// Messages are new records each time, so a message is known by itself.
+const shownMessages = new WeakSet<MySnackBar>();
+
 /** The home tab; the dashboard provides the banner navigation it shares with the other tabs. */
 export function HomePageNew() {
   const homeBloc = useBloc(HomeBloc);
@@ -164,18 +168,25 @@ export function HomePageNew() {
     void auth.getUserInfo();
   }, [auth]);
 
-  // The five loads start with the app: a message that came before this page
-  // was built is shown now, once.
+  // The five loads start with the app and often settle before this page is
+  // built, by when a later load has reset the one-shot flag: a message not
+  // shown yet is shown now, once.
   useEffect(() => {
-    const found = homeBloc.state;
-    if (found.showSnackBar && found.snackBar) snackBar.showSnackBar(found.snackBar);
+    const found = homeBloc.state.snackBar;
+    if (found && !shownMessages.has(found)) {
+      shownMessages.add(found);
+      snackBar.showSnackBar(found);
+    }
   }, [homeBloc, snackBar]);
 
   // The spinner stops with the reload's first state, whatever it brings.
   useBlocListener(homeBloc, (_, current) => {
     refreshing.current?.complete();
     refreshing.current = null;
-    if (current.showSnackBar && current.snackBar) snackBar.showSnackBar(current.snackBar);
+    if (current.showSnackBar && current.snackBar && !shownMessages.has(current.snackBar)) {
+      shownMessages.add(current.snackBar);
+      snackBar.showSnackBar(current.snackBar);
+    }
   });
 
   const onBannerClick = useCallback<BannerClick>(
