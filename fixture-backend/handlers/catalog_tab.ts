@@ -1,0 +1,9 @@
+// The catalog tab: the category tree.
+import { http, HttpResponse } from 'msw';
+import { db } from '../db.ts';
+
+export const catalogTabHandlers = [
+  http.get('*/api/getCategoriesList', () =>
+    HttpResponse.json({ message: 'Categories fetched successfully', status: 'success', data: db.categoryTree }),
+  ),
+];
