@@ -89,3 +89,65 @@ test.describe('categories', () => {
     await expect(mainCategory(page, 'Skincare')).toHaveAttribute('aria-pressed', 'true');
   });
 });
+
+test.describe('brands', () => {
+  const group = (page: Page, letter: string) => page.locator('.brand-page__list').getByRole('region', { name: letter, exact: true });
+  const index = (page: Page) => page.getByRole('slider', { name: 'Brand initials' });
+  /** A finger on the index at a letter's height (the index takes the touch, not the letter). */
+  async function tapLetter(page: Page, letter: string): Promise<void> {
+    const box = (await index(page).boundingBox())!;
+    const at = (await index(page).locator('.brand-index__letter').getByText(letter, { exact: true }).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, at.y + at.height / 2);
+    await expect(index(page)).toHaveAttribute('aria-valuetext', letter);
+  }
+
+  test('from the splash: groups in reply order under a letter index; a brand opens its listing', async ({ page }) => {
+    await startAs(page, signedIn);
+    await openCatalog(page);
+    await tab(page, 'BRANDS').click();
+    await expect(tab(page, 'BRANDS')).toHaveAttribute('aria-selected', 'true');
+    await expect(group(page, 'A').getByRole('button')).toHaveText(['Annapurna Glow', 'aroma of Ilam']);
+    await expect(page.locator('.brand-title-card__letter').first()).toHaveText('A');
+    await expect(index(page).locator('.brand-index__letter').first()).toHaveText('A');
+    const letters = await index(page).locator('.brand-index__letter').allTextContents();
+    expect(letters.slice(0, 4)).toEqual(['A', '3', 'B', 'E\u0301']);
+    expect(letters.at(-1)).toBe('सु');
+
+    // A tap on "B" brings its group to the top.
+    const box = (await index(page).boundingBox())!;
+    const b = (await index(page).locator('.brand-index__letter', { hasText: /^B$/ }).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, b.y + b.height / 2);
+    await expect(index(page)).toHaveAttribute('aria-valuetext', 'B');
+    await expect.poll(async () => {
+      const list = (await page.locator('.brand-page__list').boundingBox())!;
+      const top = (await group(page, 'B').boundingBox({ timeout: 500 }).catch(() => null))?.y ?? 9999;
+      return Math.abs(top - list.y) < 2;
+    }).toBe(true);
+
+    // A drag down the index jumps along to the last group.
+    await page.mouse.move(box.x + box.width / 2, box.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 1, { steps: 4 });
+    await page.mouse.up();
+    await expect(index(page)).toHaveAttribute('aria-valuetext', 'सु');
+    await expect(group(page, 'सु')).toBeVisible();
+
+    // A brand with a banner id opens its listing credited to that banner; the group's banner shows under it.
+    await tapLetter(page, 'K');
+    await expect(group(page, 'K').getByRole('button', { name: 'Kathmandu Rose Co. brand of the day' })).toBeVisible();
+    await group(page, 'K').getByRole('button', { name: 'Kathmandu Rose Co.', exact: true }).click();
+    await expect(page).toHaveURL(/\/filter$/);
+    await expect(page.locator('.filter-heading__title')).toHaveText('Kathmandu Rose Co.');
+    expect(await routeArgument(page)).toEqual({
+      kind: 'SearchArguments',
+      title: 'Kathmandu Rose Co.',
+      filter: { brand: '8', banner_id: 41, banner_type: 'banner' },
+    });
+    await page.goBack();
+    await expect(page.locator('.filter-heading__title')).toBeHidden();
+    await tapLetter(page, 'A');
+    await group(page, 'A').getByRole('button', { name: 'Annapurna Glow' }).click();
+    expect(await routeArgument(page)).toEqual({ kind: 'SearchArguments', title: 'Annapurna Glow', filter: { brand: '21' } });
+  });
+});

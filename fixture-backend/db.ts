@@ -4,7 +4,7 @@
 import { seedAccount } from './seed/account.ts';
 import { seedCart } from './seed/cart.ts';
 import { seedBrands, seedCategories, seedProducts } from './seed/catalog.ts';
-import { seedCategoryTree } from './seed/catalog_tab.ts';
+import { seedBrandList, seedCategoryTree } from './seed/catalog_tab.ts';
 import { seedDashboard } from './seed/dashboard.ts';
 import { seedFilter, seedListingProducts } from './seed/filter.ts';
 import { seedHomeFeed } from './seed/home.ts';
@@ -29,6 +29,7 @@ function seed() {
     ...seedAccount(),
     ...seedFilter(),
     categoryTree: seedCategoryTree(),
+    brandList: seedBrandList(),
     tokens: [FIXTURE_TOKEN],
   };
 }

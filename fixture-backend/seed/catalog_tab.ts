@@ -97,3 +97,54 @@ export function seedCategoryTree(): TreeNode[] {
     main(8, 'Tools & Accessories', 'tools', '#8D6E63', null),
   ];
 }
+
+export interface BrandEntry {
+  id: number;
+  title?: string;
+  image?: string;
+  attribute?: string;
+  bannerId?: number;
+}
+
+const brand = (id: number, title: string, picture: string, bannerId?: number): BrandEntry => ({
+  id,
+  title,
+  image: imageUrl(picture),
+  attribute: 'brand',
+  ...(bannerId !== undefined && { bannerId }),
+});
+
+/** The brand list as the backend sorts it; initials of every kind. */
+export function seedBrandList(): { brands: BrandEntry[]; banners: BrandEntry[] } {
+  return {
+    brands: [
+      brand(21, 'Annapurna Glow', 'product-rosehip-facial-oil-30ml.webp'),
+      brand(22, 'aroma of Ilam', 'product-monsoon-jasmine-eau-de-parfum-50ml.webp'),
+      brand(23, '3 Peaks Men', 'product-charcoal-beard-face-wash-100ml.webp'),
+      brand(24, 'Bagmati Bath Co.', 'product-himalayan-pink-salt-body-scrub-250g.webp'),
+      brand(25, 'Barahi Beauty', 'product-blush-glow-cheek-tint-8g.webp'),
+      // "E" and a combining acute: one character.
+      brand(26, 'E\u0301clat Kathmandu', 'product-vitamin-c-glow-sheet-mask-pack-of-5.webp'),
+      brand(1, 'Hanok Dew', 'brand-hanok-dew.webp'),
+      brand(8, 'Kathmandu Rose Co.', 'brand-kathmandu-rose.webp', 41),
+      brand(2, 'Lotus & Lime', 'brand-lotus-and-lime.webp'),
+      brand(4, 'Mithila Colours', 'brand-mithila-colours.webp'),
+      brand(9, 'Nimbus Hair', 'brand-nimbus-hair.webp'),
+      brand(7, 'Pashmina Skin', 'brand-pashmina-skin.webp'),
+      brand(3, 'Rara Naturals', 'brand-rara-naturals.webp'),
+      brand(6, 'Saffron Street', 'brand-saffron-street.webp'),
+      brand(11, 'Seoul Mellow', 'brand-seoul-mellow.webp'),
+      brand(5, 'Sherpa Botanics', 'brand-sherpa-botanics.webp'),
+      brand(12, 'Tara Glow Lab', 'brand-tara-glow-lab.webp'),
+      brand(10, 'Velvet Fawn', 'brand-velvet-fawn.webp'),
+      // A Devanagari consonant with its vowel sign: one character.
+      brand(27, 'सुनगाभा Herbals', 'product-aloe-vera-soothing-gel-300ml.webp'),
+    ],
+    // Tied to brands by id; brand 8 has two, the later one shows.
+    banners: [
+      { id: 8, title: 'Kathmandu Rose gift week', image: imageUrl('banner-free-gift-rose.webp'), attribute: 'brand', bannerId: 41 },
+      { id: 8, title: 'Kathmandu Rose Co. brand of the day', image: imageUrl('banner-brand-of-the-day.webp'), attribute: 'brand', bannerId: 42 },
+      { id: 3, title: 'Rara Naturals haircare', image: imageUrl('banner-haircare.webp'), attribute: 'brand', bannerId: 43 },
+    ],
+  };
+}

@@ -1,7 +1,8 @@
 // The dashboard's second tab: "CATEGORIES", "BRANDS" and "STORE", switched
 // only through the tab bar.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { CategoryHolder } from './catalog_holders.tsx';
+import { BrandPage } from './brand_page.tsx';
+import { BrandHolder, CategoryHolder } from './catalog_holders.tsx';
 import { CategoryPage } from './category_page.tsx';
 import './my_category_and_band_page.css';
 
@@ -32,6 +33,13 @@ function TabContent({ tab }: { tab: number }): ReactNode {
       <CategoryHolder>
         <CategoryPage />
       </CategoryHolder>
+    );
+  }
+  if (tab === 1) {
+    return (
+      <BrandHolder>
+        <BrandPage />
+      </BrandHolder>
     );
   }
   return null;
