@@ -24,7 +24,7 @@ test('signed out, the wishlist, account and bag ask for sign-in; categories open
   }
   await page.getByRole('button', { name: 'Categories' }).click();
   await expect(page.getByRole('button', { name: 'Categories' })).toHaveAttribute('aria-current', 'page');
-  await expect(page.locator('[data-route="MyCategoryAndBandPage"]')).toBeVisible();
+  await expect(page.getByRole('tablist', { name: 'Catalog' }).getByRole('tab', { name: 'CATEGORIES' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the bell shows the stored notification count', async ({ page }) => {

@@ -112,7 +112,7 @@ test.describe('links', () => {
       if (opensProduct) await sheet(page).getByRole('button', { name: 'Close', exact: true }).click();
       // The app goes on: its tabs still answer.
       await page.getByRole('button', { name: 'Categories', exact: true }).click();
-      await expect(page.locator('[data-route="MyCategoryAndBandPage"]')).toBeVisible();
+      await expect(page.getByRole('tablist', { name: 'Catalog' })).toBeVisible();
     });
   }
 });

@@ -212,8 +212,8 @@ test('a screen still to come names itself and leads back home', async ({ page })
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('.dashboard')).toBeVisible();
   await expect(choice).toBeHidden();
-  // A tab that is still to come goes back to the home tab.
   await tab(page, 'Categories').click();
-  await page.locator('[data-route="MyCategoryAndBandPage"]').getByText('Back to home').click();
+  await expect(page.getByRole('tablist', { name: 'Catalog' })).toBeVisible();
+  await tab(page, 'Home').click();
   await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
 });

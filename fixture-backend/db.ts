@@ -4,6 +4,7 @@
 import { seedAccount } from './seed/account.ts';
 import { seedCart } from './seed/cart.ts';
 import { seedBrands, seedCategories, seedProducts } from './seed/catalog.ts';
+import { seedBrandList, seedCategoryTree } from './seed/catalog_tab.ts';
 import { seedDashboard } from './seed/dashboard.ts';
 import { seedFilter, seedListingProducts } from './seed/filter.ts';
 import { seedHomeFeed } from './seed/home.ts';
@@ -29,6 +30,8 @@ function seed() {
     ...seedAccount(),
     ...seedFilter(),
     ...seedSignIn(),
+    categoryTree: seedCategoryTree(),
+    brandList: seedBrandList(),
     tokens: [FIXTURE_TOKEN],
   };
 }

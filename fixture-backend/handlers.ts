@@ -2,6 +2,7 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './handlers/account.ts';
 import { brandOfferHandlers } from './handlers/brand_offer.ts';
+import { catalogTabHandlers } from './handlers/catalog_tab.ts';
 import { cartHandlers } from './handlers/cart.ts';
 import { dashboardHandlers } from './handlers/dashboard.ts';
 import { filterHandlers } from './handlers/filter.ts';
@@ -24,4 +25,5 @@ export const handlers: RequestHandler[] = [
   ...brandOfferHandlers,
   ...filterHandlers,
   ...signInHandlers,
+  ...catalogTabHandlers,
 ];

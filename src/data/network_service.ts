@@ -3,6 +3,7 @@
 // a new feature adds its table to the list below.
 import { accessoryOperations } from './operations/accessories.ts';
 import { brandOfferOperations } from './operations/brand_offer.ts';
+import { catalogOperations } from './operations/catalog.ts';
 import { cardActionOperations } from './operations/card_actions.ts';
 import { companyOperations } from './operations/companies.ts';
 import { dashboardOperations } from './operations/dashboard.ts';
@@ -27,6 +28,7 @@ const operations = [
   accessoryOperations,
   filterOperations,
   signInOperations,
+  catalogOperations,
 ] as const;
 
 type Operations = Assembled<typeof operations>;

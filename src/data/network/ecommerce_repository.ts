@@ -4,6 +4,7 @@ import type { NetworkService } from '../network_service.ts';
 import { assemble, type Assembled } from '../utils/assemble.ts';
 import { accessoryMethods } from './ecommerce/accessories.ts';
 import { brandOfferMethods } from './ecommerce/brand_offer.ts';
+import { catalogMethods } from './ecommerce/catalog.ts';
 import { cardActionMethods } from './ecommerce/card_actions.ts';
 import { companyMethods } from './ecommerce/companies.ts';
 import { dashboardMethods } from './ecommerce/dashboard.ts';
@@ -26,6 +27,7 @@ const methods = [
   accessoryMethods,
   filterMethods,
   phoneVerificationMethods,
+  catalogMethods,
 ] as const;
 
 type Methods = Assembled<typeof methods>;

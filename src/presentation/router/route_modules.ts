@@ -3,6 +3,7 @@
 import { accessoriesRoute } from '../screens/accessories/accessories_route.ts';
 import { bottomCartRoute, bottomProductDetailsRoute } from '../screens/bottom_sheet/bottom_sheet_route.ts';
 import { brandOfferRoute } from '../screens/brand_offer/brand_offer_route.ts';
+import { categoryRoute } from '../screens/category/category_route.ts';
 import { companiesRoute } from '../screens/companies/companies_route.ts';
 import { dashboardRoute } from '../screens/dashboard/dashboard_route.ts';
 import { essentialsRoute } from '../screens/essentials/essentials_route.ts';
@@ -36,4 +37,5 @@ export const routeModules: readonly RouteModule[] = [
   applyReferCodeRoute,
   phoneVerificationRoute,
   forgetPasswordRoute,
+  categoryRoute,
 ];

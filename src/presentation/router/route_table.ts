@@ -35,7 +35,6 @@ function userValue(argument: RouteArgument): RouteValues {
 
 // Routes with a module of their own (route_modules.ts) are not listed here.
 export const routeTable: Readonly<Partial<Record<RouteName, RouteReader>>> = {
-  [RouteName.category]: { read: none },
   [RouteName.storeHome]: { read: (argument) => ({ storeId: intValue(argument, 0) }) },
   [RouteName.storeProductList]: {
     read: (argument) => {

@@ -53,6 +53,7 @@ const SCREEN_TITLES: Readonly<Record<string, string>> = {
   [RouteName.influencerCollaboration]: 'Influencer programme',
   [RouteName.freeGift]: 'Free gifts',
   MyCategoryAndBandPage: 'Categories, brands and stores',
+  StorePage: 'Our stores',
   MyFavouritePage: 'Wishlist',
   MyAccountPage: 'My account',
   product_details: 'Product details',

@@ -30,3 +30,17 @@ export const Category: z.ZodType<Category> = z.lazy(() =>
       return category;
     }),
 );
+
+/** All eight keys, absent ones as null; the colour goes back under "colorCode". */
+export function categoryToJson(c: Category): Record<string, unknown> {
+  return {
+    id: c.id ?? null,
+    title: c.title ?? null,
+    image: c.image ?? null,
+    icon: c.icon ?? null,
+    attribute: c.attribute ?? null,
+    categoryType: c.categoryType ?? null,
+    colorCode: c.colorCode ?? null,
+    children: c.children ? c.children.map(categoryToJson) : null,
+  };
+}

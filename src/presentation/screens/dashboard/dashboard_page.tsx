@@ -15,7 +15,7 @@ import {
   personOutline,
   searchOutline,
 } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AuthCubit } from '../../../domain/cubit/auth/auth_cubit.ts';
 import { GlobalBloc, ProfileDataChanged } from '../../../domain/cubit/global/global_bloc.ts';
 import { DashboardCubit } from '../../../domain/cubit/ecommerce/dashboard/dashboard_cubit.ts';
@@ -38,6 +38,7 @@ import { preloadAllRoutes } from '../../router/route_loading.ts';
 import { useAppNavigator } from '../../router/app_navigator.tsx';
 import { RouteName } from '../../router/route_names.ts';
 import { HomePageNew } from '../home/home_page.tsx';
+import { HolderScope } from '../category/holder_scope.tsx';
 import { PlaceholderView } from '../../widgets/placeholder_page.tsx';
 import { openStoreListing } from './store_listing.ts';
 import { useDashboardBackButton } from './use_dashboard_back_button.ts';
@@ -58,8 +59,11 @@ const TAB_PAGES: readonly { route: string; values: Record<string, unknown> }[] =
   { route: 'MyAccountPage', values: {} },
 ];
 
+const MyCategoryAndBandPage = lazy(async () => ({ default: (await import('../category/my_category_and_band_page.tsx')).MyCategoryAndBandPage }));
+
 function TabPage({ index, onBackToHome }: { index: number; onBackToHome: () => void }): ReactNode {
   if (index === 0) return <HomePageNew />;
+  if (index === 1) return <Suspense fallback={null}><MyCategoryAndBandPage /></Suspense>;
   const page = TAB_PAGES[index] ?? TAB_PAGES[0]!;
   return <PlaceholderView route={page.route} values={page.values} onBackToHome={onBackToHome} />;
 }
@@ -68,7 +72,10 @@ export function DashboardPage({ link }: { link?: string | undefined }) {
   // The tabs and what they open share one banner navigation.
   return (
     <BlocProvider create={() => new HomeNavigationBloc()}>
-      <DashboardFrame link={link} />
+      {/* The catalog tab's holders live as long as the dashboard. */}
+      <HolderScope>
+        <DashboardFrame link={link} />
+      </HolderScope>
     </BlocProvider>
   );
 }
