@@ -53,13 +53,17 @@ export interface ProductItemViewProps {
   onHeartTap: (product: Product) => void;
 }
 
-export function ProductItemView({ product, width, onTap, onCartTap, onHeartTap }: ProductItemViewProps) {
+/**
+ * What every product card or row does with its product: follows its heart,
+ * opens it on a tap or Enter, and hands on bag and heart taps without
+ * opening it (the bag only while in stock).
+ */
+export function useProductCard(
+  product: Product,
+  { onTap, onCartTap, onHeartTap }: Pick<ProductItemViewProps, 'onTap' | 'onCartTap' | 'onHeartTap'>,
+) {
   const subscribe = useCallback((listener: () => void) => watchProduct(product, listener), [product]);
   const wishlisted = useSyncExternalStore(subscribe, () => product.wishlist ?? false);
-  const name = product.name ?? 'Product name';
-  const label = bagLabel(product);
-  const rating = product.ratingAndReview;
-
   const open = () => onTap(product);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
@@ -75,6 +79,12 @@ export function ProductItemView({ product, width, onTap, onCartTap, onHeartTap }
     onHeartTap(product);
     productChanged(product);
   };
+  return { wishlisted, label: bagLabel(product), rating: product.ratingAndReview, open, onKeyDown, onBag, onHeart };
+}
+
+export function ProductItemView({ product, width, onTap, onCartTap, onHeartTap }: ProductItemViewProps) {
+  const { wishlisted, label, rating, open, onKeyDown, onBag, onHeart } = useProductCard(product, { onTap, onCartTap, onHeartTap });
+  const name = product.name ?? 'Product name';
 
   return (
     <article

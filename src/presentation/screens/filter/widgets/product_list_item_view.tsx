@@ -3,37 +3,18 @@
 // ribbons over the card.
 import { IonIcon } from '@ionic/react';
 import { airplane, bagHandleOutline, heart, heartOutline } from 'ionicons/icons';
-import { useCallback, useSyncExternalStore, type KeyboardEvent, type MouseEvent } from 'react';
 import { DateUtil } from '../../../../data/utils/date_util.ts';
 import { PriceUtil } from '../../../../data/utils/price_util.ts';
 import { AppNetworkImage } from '../../../widgets/app_network_image.tsx';
 import { MyRatingBar } from '../../../widgets/my_rating_bar.tsx';
-import { bagLabel, watchProduct, type ProductItemViewProps } from '../../../widgets/product_item_view.tsx';
+import { useProductCard, type ProductItemViewProps } from '../../../widgets/product_item_view.tsx';
 import './product_list_item_view.css';
 
 export type ProductListItemViewProps = Omit<ProductItemViewProps, 'width'>;
 
 export function ProductListItemView({ product, onTap, onCartTap, onHeartTap }: ProductListItemViewProps) {
-  const subscribe = useCallback((listener: () => void) => watchProduct(product, listener), [product]);
-  const wishlisted = useSyncExternalStore(subscribe, () => product.wishlist ?? false);
+  const { wishlisted, label, rating, open, onKeyDown, onBag, onHeart } = useProductCard(product, { onTap, onCartTap, onHeartTap });
   const name = product.name ?? 'Product name \nProduct ';
-  const label = bagLabel(product);
-  const rating = product.ratingAndReview;
-
-  const open = () => onTap(product);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-    event.preventDefault();
-    open();
-  };
-  const onBag = (event: MouseEvent) => {
-    event.stopPropagation();
-    if ((product.stockQuantity ?? 0) > 0) onCartTap(product);
-  };
-  const onHeart = (event: MouseEvent) => {
-    event.stopPropagation();
-    onHeartTap(product);
-  };
 
   return (
     <article className="product-list-item" tabIndex={0} aria-label={product.name ?? 'Product name'} onClick={open} onKeyDown={onKeyDown}>
