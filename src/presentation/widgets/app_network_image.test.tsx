@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppNetworkImage, FirstScreenImages } from './app_network_image.tsx';
+import { AppNetworkImage, FirstScreenImages, markPictureDecoded } from './app_network_image.tsx';
 
 afterEach(cleanup);
 
@@ -29,6 +29,15 @@ describe('AppNetworkImage', () => {
 
     fireEvent.load(img!);
     expect(container.firstElementChild).toHaveClass('app-network-image--loaded');
+  });
+
+  it('shows a picture decoded ahead of its view at once, without the fade, and keeps it shown on load', () => {
+    const url = 'https://cdn.glowbazaar.test/banners/first-slide.webp';
+    markPictureDecoded(url);
+    const { container } = render(<AppNetworkImage url={url} />);
+    expect(container.firstElementChild).toHaveClass('app-network-image--ready');
+    fireEvent.load(images(container)[0]!);
+    expect(container.firstElementChild).toHaveClass('app-network-image--ready');
   });
 
   it.each([

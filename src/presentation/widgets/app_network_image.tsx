@@ -1,7 +1,7 @@
 // A picture from the backend: loaded lazily only when its address names a
 // picture format, a soft blush box while it loads, the placeholder when it
 // cannot be had. Rendering never throws, whatever the address.
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { PlaceHolder } from './place_holder.tsx';
 import './app_network_image.css';
 
@@ -30,7 +30,15 @@ export interface AppNetworkImageProps {
   priority?: 'later' | undefined;
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
+// 'ready': already decoded when the view was built, so it shows at once, without the fade.
+type LoadState = 'loading' | 'loaded' | 'ready' | 'failed';
+
+const decodedPictures = new Set<string>();
+
+/** A picture fetched and decoded ahead of its view (the first screen's, during the splash). */
+export function markPictureDecoded(url: string): void {
+  decodedPictures.add(url);
+}
 
 /** True around the views of the first screen: their pictures load at once and before the others. */
 export const FirstScreenImages = createContext(false);
@@ -52,7 +60,14 @@ export function AppNetworkImage(props: AppNetworkImageProps) {
 
 function LoadingNetworkImage(props: AppNetworkImageProps & { url: string; classes: string }) {
   const { url, width, height, fit = 'scale-down', alt = '', classes } = props;
-  const [state, setState] = useState<LoadState>('loading');
+  const [state, setState] = useState<LoadState>(() => (decodedPictures.has(url) ? 'ready' : 'loading'));
+  const img = useRef<HTMLImageElement>(null);
+  // A picture in the memory cache is complete before the first paint: no fade for it.
+  useLayoutEffect(() => {
+    const picture = img.current;
+    // oxlint-disable-next-line react/set-state-in-effect
+    if (picture?.complete && picture.naturalWidth > 0) setState((now) => (now === 'loading' ? 'ready' : now));
+  }, []);
   const first = useContext(FirstScreenImages) && props.priority !== 'later';
   return (
     <div className={`${classes} app-network-image--${state}`} style={{ width, height }}>
@@ -60,6 +75,7 @@ function LoadingNetworkImage(props: AppNetworkImageProps & { url: string; classe
         <PlaceHolder asset={props.placeholder} color={props.placeholderColor} size={props.placeholderSize} />
       ) : (
         <img
+          ref={img}
           className="app-network-image__img"
           src={url}
           alt={alt}
@@ -67,7 +83,7 @@ function LoadingNetworkImage(props: AppNetworkImageProps & { url: string; classe
           fetchPriority={first ? 'high' : undefined}
           decoding="async"
           style={{ objectFit: fit }}
-          onLoad={() => setState('loaded')}
+          onLoad={() => setState((now) => (now === 'ready' ? now : 'loaded'))}
           onError={() => setState('failed')}
         />
       )}

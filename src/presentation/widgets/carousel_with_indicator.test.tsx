@@ -8,27 +8,47 @@ afterEach(cleanup);
 
 const images = ['https://cdn.test/1.webp', 'https://cdn.test/2.webp', 'https://cdn.test/3.webp'];
 const markers = () => screen.queryAllByRole('button', { name: /^Show page/ });
+type SwiperHost = HTMLElement & { swiper?: { params: { loop: boolean }; autoplay?: { running: boolean } } };
+/** The slider is set up after the first paint. */
+const sliderOf = (container: HTMLElement) =>
+  vi.waitFor(() => {
+    const swiper = (container.querySelector('.swiper') as SwiperHost | null)?.swiper;
+    if (!swiper) throw new Error('the slider has not started');
+    return swiper;
+  });
 
 describe('CarouselWithIndicator', () => {
   it('marks the page on show and follows a tapped marker', async () => {
     const { container } = render(<CarouselWithIndicator images={images} onTap={() => {}} />);
     expect(markers().map((m) => m.classList.contains('is-current'))).toEqual([true, false, false]);
+    await sliderOf(container);
     fireEvent.click(screen.getByRole('button', { name: 'Show page 3 of 3' }));
     await vi.waitFor(() => expect(container.querySelector('.carousel-with-indicator')).toHaveAttribute('data-page', '2'));
     expect(markers().map((m) => m.getAttribute('aria-current'))).toEqual([null, null, 'true']);
   });
 
-  it('hands the tapped page index to the host', () => {
+  it('shows only the first page, as a plain picture that takes taps, until the slider starts', async () => {
     const onTap = vi.fn<(index: number) => void>();
-    render(<CarouselWithIndicator images={images} onTap={onTap} labelOf={(i) => `Slide ${i + 1}`} />);
+    const { container } = render(<CarouselWithIndicator images={images} onTap={onTap} labelOf={(i) => `Slide ${i + 1}`} />);
+    expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([images[0]]);
+    fireEvent.click(screen.getByRole('button', { name: 'Slide 1' }));
+    expect(onTap).toHaveBeenCalledWith(0);
+    await sliderOf(container);
+    expect(container.querySelectorAll('img').length).toBeGreaterThanOrEqual(images.length);
+  });
+
+  it('hands the tapped page index to the host', async () => {
+    const onTap = vi.fn<(index: number) => void>();
+    const { container } = render(<CarouselWithIndicator images={images} onTap={onTap} labelOf={(i) => `Slide ${i + 1}`} />);
+    await sliderOf(container);
     fireEvent.click(screen.getAllByRole('button', { name: 'Slide 2' })[0]!);
     expect(onTap).toHaveBeenCalledWith(1);
   });
 
-  it('with one picture shows no markers and neither turns nor loops', () => {
+  it('with one picture shows no markers and neither turns nor loops', async () => {
     const { container } = render(<CarouselWithIndicator images={images.slice(0, 1)} onTap={() => {}} />);
     expect(markers()).toEqual([]);
-    const swiper = (container.querySelector('.swiper') as HTMLElement & { swiper: { params: { loop: boolean }; autoplay?: { running: boolean } } }).swiper;
+    const swiper = await sliderOf(container);
     expect(swiper.params.loop).toBe(false);
     expect(swiper.autoplay?.running ?? false).toBe(false);
   });

@@ -70,7 +70,32 @@ export function CarouselWithIndicator({
     return () => clearTimeout(timer);
   }, [turns, images, index]);
 
+  // Until the first paint the first page stands as a plain picture: the
+  // slider's set-up would otherwise hold back the screen it is on.
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setStarted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
   const shown = Math.min(index, Math.max(0, images.length - 1));
+  const slide = (image: string, i: number) => (
+    <ImageSlider
+      image={image}
+      margin={margin}
+      decoration={decoration}
+      label={labelOf?.(i)}
+      // The first page's picture comes first; the others when turned to.
+      priority={i === 0 ? undefined : 'later'}
+      onTap={() => onTap(i)}
+    />
+  );
   return (
     <div
       ref={root}
@@ -79,36 +104,36 @@ export function CarouselWithIndicator({
       data-page={shown}
       data-pages={images.length}
     >
-      <Swiper
-        // Autoplay and loop are settled when the carousel starts.
-        key={turns ? 'turning' : 'still'}
-        className="carousel-with-indicator__swiper"
-        style={{ aspectRatio }}
-        modules={turns ? [Autoplay] : []}
-        slidesPerView={1}
-        speed={CAROUSEL_SPEED_MS}
-        loop={turns}
-        autoplay={turns ? { delay: CAROUSEL_TURN_MS, disableOnInteraction: false } : false}
-        allowTouchMove={turns}
-        onSwiper={(instance) => {
-          swiper.current = instance;
-        }}
-        onRealIndexChange={(instance) => setIndex(instance.realIndex)}
-      >
-        {images.map((image, i) => (
-          <SwiperSlide key={i} className="carousel-with-indicator__slide">
-            <ImageSlider
-              image={image}
-              margin={margin}
-              decoration={decoration}
-              label={labelOf?.(i)}
-              // The first page's picture comes first; the others when turned to.
-              priority={i === 0 ? undefined : 'later'}
-              onTap={() => onTap(i)}
-            />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {started ? (
+        <Swiper
+          // Autoplay and loop are settled when the carousel starts.
+          key={turns ? 'turning' : 'still'}
+          className="carousel-with-indicator__swiper"
+          style={{ aspectRatio }}
+          modules={turns ? [Autoplay] : []}
+          slidesPerView={1}
+          speed={CAROUSEL_SPEED_MS}
+          loop={turns}
+          autoplay={turns ? { delay: CAROUSEL_TURN_MS, disableOnInteraction: false } : false}
+          allowTouchMove={turns}
+          onSwiper={(instance) => {
+            swiper.current = instance;
+          }}
+          onRealIndexChange={(instance) => setIndex(instance.realIndex)}
+        >
+          {images.map((image, i) => (
+            <SwiperSlide key={i} className="carousel-with-indicator__slide">
+              {slide(image, i)}
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      ) : (
+        <div className="carousel-with-indicator__swiper swiper" style={{ aspectRatio }}>
+          <div className="swiper-wrapper">
+            {images.length > 0 && <div className="swiper-slide carousel-with-indicator__slide">{slide(images[0]!, 0)}</div>}
+          </div>
+        </div>
+      )}
       {turns && (
         <div className="carousel-with-indicator__markers">
           {images.map((_, i) => (
