@@ -127,22 +127,26 @@ function StoreHeading({ title }: { title: string }) {
 /** A featured brand: its picture in a square over its name, in a 5:6 tile. */
 export function BrandFeatureItemView({ brand, onTap }: { brand: Brands; onTap: () => void }) {
   return (
-    <button type="button" role="listitem" className="brand-feature-item" onClick={onTap}>
-      <span className="brand-feature-item__picture">
-        <AppNetworkImage url={brand.image ?? ''} fit="cover" width="100%" height="100%" alt="" />
-      </span>
-      <span className="brand-feature-item__name">{brand.name ?? ''}</span>
-    </button>
+    <div role="listitem" className="store-brand-cell">
+      <button type="button" className="brand-feature-item" onClick={onTap}>
+        <span className="brand-feature-item__picture">
+          <AppNetworkImage url={brand.image ?? ''} fit="cover" width="100%" height="100%" alt="" />
+        </span>
+        <span className="brand-feature-item__name">{brand.name ?? ''}</span>
+      </button>
+    </div>
   );
 }
 
 /** One of all the store's brands: a square picture with its discount ribbon. */
 export function StoreBrandItemView({ brand, onTap }: { brand: Brands; onTap: () => void }) {
   return (
-    <button type="button" role="listitem" className="store-brand-item" aria-label={brand.name ?? ''} onClick={onTap}>
-      <AppNetworkImage url={brand.image ?? ''} fit="cover" width="100%" height="100%" alt="" />
-      {brand.discount ? <span className="store-brand-item__ribbon">{brand.discount}</span> : null}
-    </button>
+    <div role="listitem" className="store-brand-cell">
+      <button type="button" className="store-brand-item" aria-label={brand.name ?? ''} onClick={onTap}>
+        <AppNetworkImage url={brand.image ?? ''} fit="cover" width="100%" height="100%" alt="" />
+        {brand.discount ? <span className="store-brand-item__ribbon">{brand.discount}</span> : null}
+      </button>
+    </div>
   );
 }
 
@@ -150,23 +154,24 @@ export function StoreBrandItemView({ brand, onTap }: { brand: Brands; onTap: () 
 export function OfferFlipCard({ banner }: { banner: StoreBanner }) {
   const [flipped, setFlipped] = useState(false);
   return (
-    <button
-      type="button"
-      role="listitem"
-      className={`offer-flip-card${flipped ? ' is-flipped' : ''}`}
-      aria-label={flipped ? 'Offer details' : 'Offer'}
-      aria-pressed={flipped}
-      onClick={() => setFlipped((f) => !f)}
-    >
-      <span className="offer-flip-card__inner">
-        <span className="offer-flip-card__face offer-flip-card__face--front">
-          <AppNetworkImage url={banner.primary_image ?? ''} fit="cover" width="100%" height="100%" alt="" />
+    <div role="listitem">
+      <button
+        type="button"
+        className={`offer-flip-card${flipped ? ' is-flipped' : ''}`}
+        aria-label="Offer"
+        aria-pressed={flipped}
+        onClick={() => setFlipped((f) => !f)}
+      >
+        <span className="offer-flip-card__inner">
+          <span className="offer-flip-card__face offer-flip-card__face--front" aria-hidden={flipped}>
+            <AppNetworkImage url={banner.primary_image ?? ''} fit="cover" width="100%" height="100%" alt="" />
+          </span>
+          <span className="offer-flip-card__face offer-flip-card__face--back" aria-hidden={!flipped}>
+            <AppNetworkImage url={banner.secondary_image ?? ''} fit="cover" width="100%" height="100%" alt="" />
+          </span>
         </span>
-        <span className="offer-flip-card__face offer-flip-card__face--back">
-          <AppNetworkImage url={banner.secondary_image ?? ''} fit="cover" width="100%" height="100%" alt="" />
-        </span>
-      </span>
-    </button>
+      </button>
+    </div>
   );
 }
 
