@@ -30,7 +30,7 @@ describe('StoreDetail', () => {
   });
 
   it('fails on a value of the wrong type', () => {
-    expect(() => StoreDetail.parse({ id: '3' })).toThrow();
-    expect(() => StoreDetail.parse({ todaysHours: { storeStatus: 1 } })).toThrow();
+    expect(() => StoreDetail.parse({ id: '3' })).toThrow(/expected number, received string/);
+    expect(() => StoreDetail.parse({ todaysHours: { storeStatus: 1 } })).toThrow(/expected string, received number/);
   });
 });
