@@ -62,8 +62,7 @@ function storeFront(name: string, city: string, sky: [string, string], wall: str
     `<rect x="488" y="318" width="106" height="262" rx="4" fill="#FFFFFF" opacity="0.12"/>` +
     `<rect x="606" y="318" width="106" height="262" rx="4" fill="#FFFFFF" opacity="0.12"/>` +
     `<rect x="520" y="330" width="160" height="40" rx="20" fill="#2E7D32"/>` +
-    text(600, 357, 20, '#FFFFFF', 'WELCOME', `${centred} ${bold} letter-spacing="2"`) +
-    `<rect x="0" y="580" width="${w}" height="20" fill="#9E9E9E"/>`;
+    text(600, 357, 20, '#FFFFFF', 'WELCOME', `${centred} ${bold} letter-spacing="2"`);
   return { w, h, body };
 }
 

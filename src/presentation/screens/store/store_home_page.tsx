@@ -13,6 +13,7 @@ import { useAppNavigator } from '../../router/app_navigator.tsx';
 import { HolderRoute } from '../../router/holder_route.tsx';
 import { RouteName } from '../../router/route_names.ts';
 import { AppNetworkImage } from '../../widgets/app_network_image.tsx';
+import { assetUrl } from '../../widgets/app_images.ts';
 import { LoadingView } from '../../widgets/loading_view.tsx';
 import { useStateSnackBar } from '../category/use_state_snack_bar.ts';
 import { openStoreLink, storeCallLink, storeMapLink } from './store_links.ts';
@@ -118,7 +119,7 @@ export function StoreHomePage({ storeId }: { storeId: number }) {
 function StoreHeading({ title }: { title: string }) {
   return (
     <div className="store-heading">
-      <img className="store-heading__separator" src={SEPARATOR} width={200} alt="" />
+      <img className="store-heading__separator" src={assetUrl(SEPARATOR)} width={200} height={16} alt="" />
       <h2 className="store-heading__title">{title}</h2>
     </div>
   );

@@ -12,7 +12,6 @@ import { EmptyDataView } from '../../widgets/empty_data_view.tsx';
 import { useOnePush } from './use_one_push.ts';
 import './store_page.css';
 
-export const EMPTY_BOX = 'images/empty_box.svg';
 
 export function StorePage() {
   const state = useBlocState(StoreBloc);
@@ -39,7 +38,7 @@ export function StorePage() {
   if (state.storeList.length === 0) {
     return (
       <div key="empty" className="store-page catalog-fade-300">
-        <EmptyDataView title="Store not available" subtitle="Store not available right now. Please try again later" image={EMPTY_BOX} />
+        <EmptyDataView title="Store not available" subtitle="Store not available right now. Please try again later" />
       </div>
     );
   }
