@@ -4,7 +4,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { call, chevronBack, map } from 'ionicons/icons';
 import { useState } from 'react';
 import { DataState } from '../../../core/constants/shared_types.ts';
-import type { Brands, StoreBanner } from '../../../data/model/store/store_models.ts';
+import type { Brands, StoreBanner, TodaysHours } from '../../../data/model/store/store_models.ts';
 import { StoreHomeBloc } from '../../../domain/cubit/ecommerce/store/store_bloc.ts';
 import { FetchStoreBrandsListEvent, FetchStoreDataEvent } from '../../../domain/cubit/ecommerce/store/store_state.ts';
 import { useBloc, useBlocState } from '../../../platform/bloc/react.tsx';
@@ -49,17 +49,7 @@ export function StoreHomePage({ storeId }: { storeId: number }) {
             <AppNetworkImage className="store-home__picture" url={store?.mainImage ?? ''} fit="cover" width="100%" height={200} alt="" />
             <div className="store-home__card">
               <h1 className="store-home__name">{store?.name ?? ''}</h1>
-              <div className="store-home__hours">
-                <span className="store-home__open-time">{`Open time ${today?.open_time ?? ''}`}</span>
-                <span className="store-home__status">
-                  <span
-                    className={`store-home__dot ${isOpenStatus(today?.storeStatus) ? 'is-open' : 'is-closed'}`}
-                    aria-label={isOpenStatus(today?.storeStatus) ? 'Open' : 'Closed'}
-                    role="img"
-                  />
-                  <span className="store-home__status-text">{today?.storeStatus ?? ''}</span>
-                </span>
-              </div>
+              <StoreTodayRow today={today} />
             </div>
 
             <StoreHeading title="BRANDS" />
@@ -113,6 +103,20 @@ export function StoreHomePage({ storeId }: { storeId: number }) {
         </div>
       </div>
     </IonPage>
+  );
+}
+
+/** "Open time " and today's time; a green dot only for exactly "Open", then the status as sent. */
+export function StoreTodayRow({ today }: { today: TodaysHours | undefined }) {
+  const open = isOpenStatus(today?.storeStatus);
+  return (
+    <div className="store-home__hours">
+      <span className="store-home__open-time">{`Open time ${today?.open_time ?? ''}`}</span>
+      <span className="store-home__status">
+        <span className={`store-home__dot ${open ? 'is-open' : 'is-closed'}`} aria-label={open ? 'Open' : 'Closed'} role="img" />
+        <span className="store-home__status-text">{today?.storeStatus ?? ''}</span>
+      </span>
+    </div>
   );
 }
 

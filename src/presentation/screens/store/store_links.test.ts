@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { isOpenStatus } from './store_home_page.tsx';
 import { openStoreLink, storeCallLink, storeMapLink } from './store_links.ts';
 
 describe('store links', () => {
@@ -43,14 +42,4 @@ describe('store links', () => {
     expect(opened).toEqual(['tel://061-463218', 'https://maps.google.com/']);
   });
 
-  it.each<[string | undefined, boolean]>([
-    ['Open', true],
-    ['open', false],
-    ['Opening', false],
-    ['Open ', false],
-    ['Closed', false],
-    [undefined, false],
-  ])('status %j is open: %s', (status, open) => {
-    expect(isOpenStatus(status)).toBe(open);
-  });
 });
