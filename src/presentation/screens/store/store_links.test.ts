@@ -41,5 +41,4 @@ describe('store links', () => {
     await expect(openStoreLink(launcher, 'https://maps.google.com/')).resolves.toBeUndefined();
     expect(opened).toEqual(['tel://061-463218', 'https://maps.google.com/']);
   });
-
 });
