@@ -2,27 +2,11 @@
 // cards front and back, the cross-border brands' logos) as SVG and renders
 // them to WebP in this folder:
 //   node_modules/.bin/node fixture-backend/images/catalog_tab/generate.ts
-import { readdirSync, unlinkSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../../../scripts/chromium.mjs';
 import { CROSS_BORDER_NAMES, crossBorderSlug } from '../../seed/cross_border.ts';
-import { rasterise } from '../rasterise.ts';
+import { bold, centred, text, writePictures, type Art } from '../svg_art.ts';
 
-const FONT = "Poppins, 'Segoe UI', Helvetica, Arial, sans-serif";
 const SERIF = "'DejaVu Serif', Georgia, serif";
 
-interface Art {
-  w: number;
-  h: number;
-  body: string;
-}
-
-const esc = (raw: string) => raw.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-const text = (x: number, y: number, size: number, fill: string, content: string, extra = '') =>
-  `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" ${extra}>${esc(content)}</text>`;
-const centred = 'text-anchor="middle"';
-const bold = 'font-weight="700"';
 const gradient = (id: string, from: string, to: string, vertical = false) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
 
@@ -140,21 +124,4 @@ const offers: Record<string, OfferSide> = {
 for (const [name, side] of Object.entries(offers)) files.set(`${name}.webp`, [offerCard(side), 1200, 675]);
 CROSS_BORDER_NAMES.forEach((name, i) => files.set(`cross-border-${crossBorderSlug(name)}.webp`, [crossBorderLogo(name, i), 360, 360]));
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error('no Chromium found: install it or set CHROMIUM_PATH');
-const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-try {
-  const page = await browser.newPage();
-  await page.goto('about:blank');
-  for (const file of readdirSync(import.meta.dirname)) if (file.endsWith('.webp')) unlinkSync(join(import.meta.dirname, file));
-  let total = 0;
-  for (const [file, [art, width, height]] of files) {
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${art.w} ${art.h}" width="${width}" height="${height}" font-family="${FONT}">${art.body}</svg>`;
-    const bytes = await rasterise(page, svg, width, height, 'image/webp', 0.82);
-    writeFileSync(join(import.meta.dirname, file), bytes);
-    total += bytes.length;
-  }
-  console.log(`wrote ${files.size} pictures, ${Math.round(total / 1024)} KB`);
-} finally {
-  await browser.close();
-}
+await writePictures(import.meta.dirname, files, true);

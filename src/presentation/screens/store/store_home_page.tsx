@@ -84,22 +84,8 @@ export function StoreHomePage({ storeId }: { storeId: number }) {
           <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
         <div className="store-home__actions">
-          <button
-            type="button"
-            className="store-home__action hit-area"
-            aria-label="Call the store"
-            onClick={() => void openStoreLink(launcher, storeCallLink(store?.phone ?? ' '))}
-          >
-            <IonIcon icon={call} aria-hidden="true" />
-          </button>
-          <button
-            type="button"
-            className="store-home__action hit-area"
-            aria-label="Open the map"
-            onClick={() => void openStoreLink(launcher, storeMapLink(store?.mapLink ?? ''))}
-          >
-            <IonIcon icon={map} aria-hidden="true" />
-          </button>
+          <StoreAction icon={call} label="Call the store" onTap={() => void openStoreLink(launcher, storeCallLink(store?.phone ?? ' '))} />
+          <StoreAction icon={map} label="Open the map" onTap={() => void openStoreLink(launcher, storeMapLink(store?.mapLink ?? ''))} />
         </div>
       </div>
     </IonPage>
@@ -117,6 +103,14 @@ export function StoreTodayRow({ today }: { today: TodaysHours | undefined }) {
         <span className="store-home__status-text">{today?.storeStatus ?? ''}</span>
       </span>
     </div>
+  );
+}
+
+function StoreAction({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="store-home__action hit-area" aria-label={label} onClick={onTap}>
+      <IonIcon icon={icon} aria-hidden="true" />
+    </button>
   );
 }
 

@@ -4,7 +4,8 @@
 import { DataState } from '../../../../core/constants/shared_types.ts';
 import type { ApiResponse } from '../../../../data/model/shared/api_response.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
-import { Bloc } from '../../../../platform/bloc/bloc.ts';
+import { Bloc, type Emitter } from '../../../../platform/bloc/bloc.ts';
+import type { ChangesOf } from '../../../state/define_state.ts';
 import { shownError, type ShownError } from '../../../state/load_document.ts';
 import {
   FetchStoreBrandsListEvent,
@@ -48,21 +49,25 @@ export class StoreBloc extends Bloc<StoreEvent, StoreState> {
 export class StoreHomeBloc extends Bloc<StoreHomeEvent, StoreHomeState> {
   constructor(repository: EcommerceRepository) {
     super(new StoreHomeState());
-    this.on(FetchStoreDataEvent, async ({ storeId }, emit) => {
-      try {
-        const storeHomeData = await dataOf(repository.getStoreHome(String(storeId)));
-        emit(this.state.copyWith(DataState.success, { storeHomeData }));
-      } catch (error) {
-        emit(failed(this.state, error));
-      }
-    });
-    this.on(FetchStoreBrandsListEvent, async ({ storeId }, emit) => {
-      try {
-        const brands = await dataOf(repository.getStoreBrands(String(storeId)));
-        emit(this.state.copyWith(DataState.success, { brands }));
-      } catch (error) {
-        emit(failed(this.state, error));
-      }
-    });
+    this.on(FetchStoreDataEvent, ({ storeId }, emit) =>
+      this.#load(emit, () => repository.getStoreHome(String(storeId)), (storeHomeData) => ({ storeHomeData })),
+    );
+    this.on(FetchStoreBrandsListEvent, ({ storeId }, emit) =>
+      this.#load(emit, () => repository.getStoreBrands(String(storeId)), (brands) => ({ brands })),
+    );
+  }
+
+  /** One of the two loads; whichever ends last writes the status. */
+  async #load<T>(
+    emit: Emitter<StoreHomeState>,
+    fetch: () => Promise<ApiResponse<T>>,
+    changes: (data: T) => ChangesOf<StoreHomeState>,
+  ): Promise<void> {
+    try {
+      const data = await dataOf(fetch());
+      emit(this.state.copyWith(DataState.success, changes(data)));
+    } catch (error) {
+      emit(failed(this.state, error));
+    }
   }
 }
