@@ -5,10 +5,12 @@ import { seedAccount } from './seed/account.ts';
 import { seedCart } from './seed/cart.ts';
 import { seedBrands, seedCategories, seedProducts } from './seed/catalog.ts';
 import { seedBrandList, seedCategoryTree } from './seed/catalog_tab.ts';
+import { seedCrossBorder } from './seed/cross_border.ts';
 import { seedDashboard } from './seed/dashboard.ts';
 import { seedFilter, seedListingProducts } from './seed/filter.ts';
 import { seedHomeFeed } from './seed/home.ts';
 import { seedSignIn } from './seed/sign_in.ts';
+import { seedStores } from './seed/stores.ts';
 
 /** The signed-in shopper's sign-in token that the seed accepts. */
 export const FIXTURE_TOKEN = '7|gQ4vN8rT2kLm6xYb1pHs9dWc3fZj5aUe';
@@ -32,6 +34,8 @@ function seed() {
     ...seedSignIn(),
     categoryTree: seedCategoryTree(),
     brandList: seedBrandList(),
+    crossBorderBrands: seedCrossBorder(),
+    ...seedStores(),
     tokens: [FIXTURE_TOKEN],
   };
 }

@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './handlers/account.ts';
 import { brandOfferHandlers } from './handlers/brand_offer.ts';
 import { catalogTabHandlers } from './handlers/catalog_tab.ts';
+import { crossBorderHandlers } from './handlers/cross_border.ts';
 import { cartHandlers } from './handlers/cart.ts';
 import { dashboardHandlers } from './handlers/dashboard.ts';
 import { filterHandlers } from './handlers/filter.ts';
@@ -12,6 +13,7 @@ import { mediaHandlers } from './handlers/media.ts';
 import { notificationHandlers } from './handlers/notification.ts';
 import { offerHandlers } from './handlers/offer.ts';
 import { signInHandlers } from './handlers/sign_in.ts';
+import { storeHandlers } from './handlers/stores.ts';
 
 export const handlers: RequestHandler[] = [
   ...accountHandlers,
@@ -26,4 +28,6 @@ export const handlers: RequestHandler[] = [
   ...filterHandlers,
   ...signInHandlers,
   ...catalogTabHandlers,
+  ...crossBorderHandlers,
+  ...storeHandlers,
 ];

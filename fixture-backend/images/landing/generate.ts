@@ -2,25 +2,7 @@
 // tiles) as SVG and renders them to WebP in this folder, like the catalogue's
 // pictures one folder up (which its own run would not touch):
 //   node_modules/.bin/node fixture-backend/images/landing/generate.ts
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../../../scripts/chromium.mjs';
-import { rasterise } from '../rasterise.ts';
-
-const FONT = "Poppins, 'Segoe UI', Helvetica, Arial, sans-serif";
-
-interface Art {
-  w: number;
-  h: number;
-  body: string;
-}
-
-const esc = (raw: string) => raw.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-const text = (x: number, y: number, size: number, fill: string, content: string, extra = '') =>
-  `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" ${extra}>${esc(content)}</text>`;
-const centred = 'text-anchor="middle"';
-const bold = 'font-weight="700"';
+import { bold, centred, text, writePictures, type Art } from '../svg_art.ts';
 
 function sparkle(x: number, y: number, r: number, fill: string, opacity = 0.8): string {
   const q = r * 0.28;
@@ -124,21 +106,4 @@ const files = new Map<string, [Art, number, number]>([
   ...CONCERN_SLUGS.map((slug): [string, [Art, number, number]] => [`concern-${slug}.webp`, [concernTile(slug), 240, 240]]),
 ]);
 
-const markup = (art: Art, w: number, h: number) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${art.w} ${art.h}" width="${w}" height="${h}" font-family="${FONT}">${art.body}</svg>`;
-
-{
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no Chromium found: install it or set CHROMIUM_PATH');
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  try {
-    const page = await browser.newPage();
-    for (const [file, [art, width, height]] of files) {
-      const bytes = await rasterise(page, markup(art, width, height), width, height, 'image/webp', 0.82);
-      writeFileSync(join(import.meta.dirname, file), bytes);
-    }
-    console.log(`wrote ${files.size} pictures`);
-  } finally {
-    await browser.close();
-  }
-}
+await writePictures(import.meta.dirname, files);

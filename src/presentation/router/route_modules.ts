@@ -17,6 +17,7 @@ import { signupRoute } from '../screens/auth/signup/signup_route.ts';
 import { socialLoginRoute } from '../screens/auth/social_login/social_login_route.ts';
 import { offerRoute } from '../screens/offer/offer_route.ts';
 import { splashRoute } from '../screens/splash/splash_route.ts';
+import { storeHomeRoute } from '../screens/store/store_home_route.ts';
 import type { RouteModule } from './route_module.tsx';
 
 export const routeModules: readonly RouteModule[] = [
@@ -38,4 +39,5 @@ export const routeModules: readonly RouteModule[] = [
   phoneVerificationRoute,
   forgetPasswordRoute,
   categoryRoute,
+  storeHomeRoute,
 ];

@@ -8,7 +8,6 @@ import {
   bannerKeysArg,
   boolArg,
   intArg,
-  intValue,
   textArg,
   textValue,
   type RouteArgument,
@@ -35,7 +34,6 @@ function userValue(argument: RouteArgument): RouteValues {
 
 // Routes with a module of their own (route_modules.ts) are not listed here.
 export const routeTable: Readonly<Partial<Record<RouteName, RouteReader>>> = {
-  [RouteName.storeHome]: { read: (argument) => ({ storeId: intValue(argument, 0) }) },
   [RouteName.storeProductList]: {
     read: (argument) => {
       const map = argumentMap(argument);

@@ -22,7 +22,6 @@ import './placeholder_page.css';
 // The screens' names as a shopper would say them.
 const SCREEN_TITLES: Readonly<Record<string, string>> = {
   [RouteName.category]: 'Categories',
-  [RouteName.storeHome]: 'Store',
   [RouteName.storeProductList]: 'Store products',
   [RouteName.storeViewProduct]: 'Store product',
   [RouteName.auth]: 'Sign in',
@@ -53,7 +52,6 @@ const SCREEN_TITLES: Readonly<Record<string, string>> = {
   [RouteName.influencerCollaboration]: 'Influencer programme',
   [RouteName.freeGift]: 'Free gifts',
   MyCategoryAndBandPage: 'Categories, brands and stores',
-  StorePage: 'Our stores',
   MyFavouritePage: 'Wishlist',
   MyAccountPage: 'My account',
   product_details: 'Product details',

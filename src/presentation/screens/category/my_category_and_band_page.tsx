@@ -1,10 +1,14 @@
 // The dashboard's second tab: "CATEGORIES", "BRANDS" and "STORE", switched
-// only through the tab bar.
+// only through the tab bar, and the "CROSS BORDER" switch that stands in for
+// them while it is on (any tab tap turns it off).
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { PlaceholderView } from '../../widgets/placeholder_page.tsx';
+import { CrossBorderBloc } from '../../../domain/cubit/ecommerce/cross_border/cross_border_bloc.ts';
+import { useBlocSelector, useBloc } from '../../../platform/bloc/react.tsx';
+import { StorePage } from '../store/store_page.tsx';
 import { BrandPage } from './brand_page.tsx';
-import { BrandHolder, CategoryHolder } from './catalog_holders.tsx';
+import { BrandHolder, CategoryHolder, CrossBorderHolder, StoreHolder } from './catalog_holders.tsx';
 import { CategoryPage } from './category_page.tsx';
+import { CrossBorderPage } from './cross_border_page.tsx';
 import './my_category_and_band_page.css';
 
 const TABS = ['CATEGORIES', 'BRANDS', 'STORE'] as const;
@@ -43,13 +47,28 @@ function TabContent({ tab }: { tab: number }): ReactNode {
       </BrandHolder>
     );
   }
-  // The stores come with their own screens; until then the tab says so.
-  return <PlaceholderView route="StorePage" values={{}} />;
+  return (
+    <StoreHolder>
+      <StorePage />
+    </StoreHolder>
+  );
 }
 
+/** The page reads the cross-border holder itself: its brands load when the tab first shows. */
 export function MyCategoryAndBandPage() {
+  return (
+    <CrossBorderHolder>
+      <CatalogTabs />
+    </CrossBorderHolder>
+  );
+}
+
+function CatalogTabs() {
   const [tab, setTab] = useState(0);
+  const [crossBorder, setCrossBorder] = useState(false);
+  const hasCrossBorder = useBlocSelector(useBloc(CrossBorderBloc), (s) => s.brandList.length > 0);
   const ref = useFillHeight();
+  const showCrossBorder = crossBorder && hasCrossBorder;
   return (
     <div ref={ref} className="catalog-tab-page">
       <div className="catalog-tabs" role="tablist" aria-label="Catalog">
@@ -60,14 +79,27 @@ export function MyCategoryAndBandPage() {
             role="tab"
             aria-selected={tab === index}
             className={`catalog-tabs__tab${tab === index ? ' is-selected' : ''}`}
-            onClick={() => setTab(index)}
+            onClick={() => {
+              setTab(index);
+              setCrossBorder(false);
+            }}
           >
             {label}
           </button>
         ))}
       </div>
-      <div className="catalog-tab-page__content" role="tabpanel" aria-label={TABS[tab]}>
-        <TabContent tab={tab} />
+      {hasCrossBorder && (
+        <button
+          type="button"
+          className={`catalog-cross-border${showCrossBorder ? ' is-on' : ''}`}
+          aria-pressed={showCrossBorder}
+          onClick={() => setCrossBorder(true)}
+        >
+          CROSS BORDER
+        </button>
+      )}
+      <div className="catalog-tab-page__content" role="tabpanel" aria-label={showCrossBorder ? 'CROSS BORDER' : TABS[tab]}>
+        {showCrossBorder ? <CrossBorderPage /> : <TabContent tab={tab} />}
       </div>
       <div className="catalog-tab-page__strip" aria-hidden="true" />
     </div>
