@@ -5,9 +5,12 @@ import { seedAccount } from './seed/account.ts';
 import { seedCart } from './seed/cart.ts';
 import { seedBrands, seedCategories, seedProducts } from './seed/catalog.ts';
 import { seedBrandList, seedCategoryTree } from './seed/catalog_tab.ts';
+import { seedCoupons } from './seed/coupons.ts';
 import { seedDashboard } from './seed/dashboard.ts';
 import { seedFilter, seedListingProducts } from './seed/filter.ts';
+import { seedFreeGift } from './seed/free_gift.ts';
 import { seedHomeFeed } from './seed/home.ts';
+import { seedShippingAddress } from './seed/shipping_address.ts';
 import { seedSignIn } from './seed/sign_in.ts';
 
 /** The signed-in shopper's sign-in token that the seed accepts. */
@@ -30,6 +33,9 @@ function seed() {
     ...seedAccount(),
     ...seedFilter(),
     ...seedSignIn(),
+    ...seedShippingAddress(),
+    ...seedFreeGift(),
+    coupons: seedCoupons(),
     categoryTree: seedCategoryTree(),
     brandList: seedBrandList(),
     tokens: [FIXTURE_TOKEN],

@@ -4,13 +4,16 @@ import { accountHandlers } from './handlers/account.ts';
 import { brandOfferHandlers } from './handlers/brand_offer.ts';
 import { catalogTabHandlers } from './handlers/catalog_tab.ts';
 import { cartHandlers } from './handlers/cart.ts';
+import { couponHandlers } from './handlers/coupons.ts';
 import { dashboardHandlers } from './handlers/dashboard.ts';
 import { filterHandlers } from './handlers/filter.ts';
+import { freeGiftHandlers } from './handlers/free_gift.ts';
 import { homeHandlers } from './handlers/home.ts';
 import { landingPageHandlers } from './handlers/landing_pages.ts';
 import { mediaHandlers } from './handlers/media.ts';
 import { notificationHandlers } from './handlers/notification.ts';
 import { offerHandlers } from './handlers/offer.ts';
+import { shippingAddressHandlers } from './handlers/shipping_address.ts';
 import { signInHandlers } from './handlers/sign_in.ts';
 
 export const handlers: RequestHandler[] = [
@@ -26,4 +29,7 @@ export const handlers: RequestHandler[] = [
   ...filterHandlers,
   ...signInHandlers,
   ...catalogTabHandlers,
+  ...couponHandlers,
+  ...shippingAddressHandlers,
+  ...freeGiftHandlers,
 ];
