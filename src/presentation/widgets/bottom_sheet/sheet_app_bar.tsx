@@ -1,0 +1,30 @@
+// The standard app bar for a page inside the bottom sheet: the back arrow
+// (or the close mark on a sheet's first page) answers the sheet, not the
+// application's history.
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { chevronBack, close } from 'ionicons/icons';
+import '../my_app_bar.css';
+
+export interface SheetAppBarProps {
+  title: string;
+  onBack(): void;
+  /** The close mark in place of the arrow. */
+  closes?: boolean;
+}
+
+export function SheetAppBar({ title, onBack, closes = false }: SheetAppBarProps) {
+  return (
+    <IonHeader className="my-app-bar">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton className="my-app-bar__back" title="Back" aria-label="Back" onClick={onBack}>
+            <IonIcon slot="icon-only" icon={closes ? close : chevronBack} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle className="my-app-bar__title">
+          <span className="my-app-bar__text">{title}</span>
+        </IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
