@@ -23,8 +23,10 @@ export function GiftProductItemView({ productId, isSelected, price, name, image,
         <span className="gift-product-item__name">{name}</span>
       </button>
       <div className="gift-product-item__row">
-        <strong className="gift-product-item__free">Free</strong>
-        <s className="gift-product-item__price">{PriceUtil.convertToPrice(price ?? 0)}</s>
+        <span className="gift-product-item__prices">
+          <strong className="gift-product-item__free">Free</strong>
+          <s className="gift-product-item__price">{PriceUtil.convertToPrice(price ?? 0)}</s>
+        </span>
         <button
           type="button"
           role="checkbox"
