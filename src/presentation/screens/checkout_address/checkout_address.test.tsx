@@ -35,8 +35,8 @@ function bag(changes: Partial<AddressStepBag> = {}, bagDetails: BagTotals = { bi
 
 function show(state: AddressStepBag) {
   const platform = platformDoubles();
-  const onNavigation = vi.fn();
-  const onStorePickupApplied = vi.fn();
+  const onNavigation = vi.fn<(name: string, argument?: unknown) => void>();
+  const onStorePickupApplied = vi.fn<(storeId: number, applied: boolean) => void>();
   render(
     <PlatformProvider value={platform}>
       <CheckoutAddress
