@@ -6,8 +6,8 @@ import { DataState } from '../../../core/constants/shared_types.ts';
 import type { Coupons } from '../../../data/model/coupon_model/coupon_dto.ts';
 import { BottomSheetCubit } from '../../../domain/cubit/bottom_sheet/bottom_sheet_cubit.ts';
 import { CouponCodeCubit } from '../../../domain/cubit/ecommerce/coupon_code/coupon_code_cubit.ts';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react.tsx';
-import { useRepositories } from '../../app_scope.tsx';
+import { useBloc, useBlocState } from '../../../platform/bloc/react.tsx';
+import { HolderRoute } from '../../router/holder_route.tsx';
 import type { SheetRouteGenerator } from '../../widgets/bottom_sheet/bottom_sheet_router.tsx';
 import { SheetAppBar } from '../../widgets/bottom_sheet/sheet_app_bar.tsx';
 import { useSheetNavigator } from '../../widgets/bottom_sheet/sheet_route_context.ts';
@@ -63,16 +63,9 @@ export function CouponCodePage() {
 export const buildCouponCodeRoute: SheetRouteGenerator = () => <CouponCodeRoute />;
 
 function CouponCodeRoute() {
-  const { ecommerce } = useRepositories();
   return (
-    <BlocProvider
-      create={() => {
-        const cubit = new CouponCodeCubit(ecommerce);
-        void cubit.getCouponCodeList();
-        return cubit;
-      }}
-    >
+    <HolderRoute create={({ ecommerce }) => new CouponCodeCubit(ecommerce)} start={(cubit) => void cubit.getCouponCodeList()}>
       <CouponCodePage />
-    </BlocProvider>
+    </HolderRoute>
   );
 }

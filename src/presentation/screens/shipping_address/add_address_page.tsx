@@ -9,8 +9,8 @@ import { CityChangedState } from '../../../domain/cubit/bottom_sheet/bottom_shee
 import { AddOrEditAddressCubit } from '../../../domain/cubit/ecommerce/shipping_address/add_or_edit_address_cubit.ts';
 import { phoneText } from '../../../domain/cubit/ecommerce/shipping_address/shipping_address_cubit.ts';
 import { AddressSelectedForOrder, GlobalBloc } from '../../../domain/cubit/global/global_bloc.ts';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react.tsx';
-import { useRepositories } from '../../app_scope.tsx';
+import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react.tsx';
+import { HolderRoute } from '../../router/holder_route.tsx';
 import type { SheetRouteGenerator } from '../../widgets/bottom_sheet/bottom_sheet_router.tsx';
 import { SheetRouteName } from '../../widgets/bottom_sheet/bottom_sheet_routes.ts';
 import { SheetAppBar } from '../../widgets/bottom_sheet/sheet_app_bar.tsx';
@@ -191,10 +191,9 @@ export const buildAddAddressRoute: SheetRouteGenerator = (route, callbacks) => (
 );
 
 function AddAddressRoute(props: AddAddressPageProps) {
-  const { ecommerce } = useRepositories();
   return (
-    <BlocProvider create={() => new AddOrEditAddressCubit(ecommerce)}>
+    <HolderRoute create={({ ecommerce }) => new AddOrEditAddressCubit(ecommerce)}>
       <AddAddressPage {...props} />
-    </BlocProvider>
+    </HolderRoute>
   );
 }

@@ -7,8 +7,8 @@ import { DataState } from '../../../core/constants/shared_types.ts';
 import type { City } from '../../../data/model/cart/delivery_address.ts';
 import { BottomSheetCubit } from '../../../domain/cubit/bottom_sheet/bottom_sheet_cubit.ts';
 import { CityCubit } from '../../../domain/cubit/ecommerce/shipping_address/city_cubit.ts';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react.tsx';
-import { useRepositories } from '../../app_scope.tsx';
+import { useBloc, useBlocState } from '../../../platform/bloc/react.tsx';
+import { HolderRoute } from '../../router/holder_route.tsx';
 import type { SheetRouteGenerator } from '../../widgets/bottom_sheet/bottom_sheet_router.tsx';
 import { SheetAppBar } from '../../widgets/bottom_sheet/sheet_app_bar.tsx';
 import { useSheetNavigator } from '../../widgets/bottom_sheet/sheet_route_context.ts';
@@ -73,10 +73,9 @@ export function CitySelectionPage() {
 export const buildCitySelectionRoute: SheetRouteGenerator = () => <CitySelectionRoute />;
 
 function CitySelectionRoute() {
-  const { ecommerce } = useRepositories();
   return (
-    <BlocProvider create={() => new CityCubit(ecommerce)}>
+    <HolderRoute create={({ ecommerce }) => new CityCubit(ecommerce)}>
       <CitySelectionPage />
-    </BlocProvider>
+    </HolderRoute>
   );
 }

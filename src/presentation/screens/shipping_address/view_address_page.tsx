@@ -13,8 +13,8 @@ import {
   ShippingAddressCubit,
 } from '../../../domain/cubit/ecommerce/shipping_address/shipping_address_cubit.ts';
 import { AddressSelectedForOrder, GlobalBloc } from '../../../domain/cubit/global/global_bloc.ts';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react.tsx';
-import { useRepositories } from '../../app_scope.tsx';
+import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react.tsx';
+import { HolderRoute } from '../../router/holder_route.tsx';
 import type { SheetRouteGenerator } from '../../widgets/bottom_sheet/bottom_sheet_router.tsx';
 import { SheetRouteName } from '../../widgets/bottom_sheet/bottom_sheet_routes.ts';
 import { SheetAppBar } from '../../widgets/bottom_sheet/sheet_app_bar.tsx';
@@ -132,16 +132,9 @@ export const buildViewAddressRoute: SheetRouteGenerator = (route, callbacks) => 
 );
 
 function ViewAddressRoute(props: ViewAddressPageProps) {
-  const { ecommerce } = useRepositories();
   return (
-    <BlocProvider
-      create={() => {
-        const cubit = new ShippingAddressCubit(ecommerce);
-        void cubit.getDeliveryAddresses();
-        return cubit;
-      }}
-    >
+    <HolderRoute create={({ ecommerce }) => new ShippingAddressCubit(ecommerce)} start={(cubit) => void cubit.getDeliveryAddresses()}>
       <ViewAddressPage {...props} />
-    </BlocProvider>
+    </HolderRoute>
   );
 }

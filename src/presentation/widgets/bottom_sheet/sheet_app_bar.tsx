@@ -1,9 +1,9 @@
 // The standard app bar for a page inside the bottom sheet: the back arrow
 // (or the close mark on a sheet's first page) answers the sheet, not the
 // application's history.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { chevronBack, close } from 'ionicons/icons';
-import '../my_app_bar.css';
+import { AppBarTitle } from '../my_app_bar.tsx';
 
 export interface SheetAppBarProps {
   title: string;
@@ -21,9 +21,7 @@ export function SheetAppBar({ title, onBack, closes = false }: SheetAppBarProps)
             <IonIcon slot="icon-only" icon={closes ? close : chevronBack} />
           </IonButton>
         </IonButtons>
-        <IonTitle className="my-app-bar__title">
-          <span className="my-app-bar__text">{title}</span>
-        </IonTitle>
+        <AppBarTitle title={title} />
       </IonToolbar>
     </IonHeader>
   );
