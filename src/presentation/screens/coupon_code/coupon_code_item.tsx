@@ -33,7 +33,7 @@ export function CouponCodeItem({ index, coupon, onApply }: CouponCodeItemProps) 
           )}
         </div>
         {applicable && (
-          <IonButton className="coupon-code-item__apply" size="small" onClick={() => onApply(coupon)}>
+          <IonButton className="coupon-code-item__apply hit-area" size="small" onClick={() => onApply(coupon)}>
             Apply
           </IonButton>
         )}
