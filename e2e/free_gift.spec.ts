@@ -21,7 +21,8 @@ test('signed in: a banner opens the gifts by offer and brand; choosing, dropping
   await startAs(page, signedIn);
   await openFromHomeBanner(page);
   const [load] = await backend.requests('/api/selectable-free-gifts/home');
-  expect(load?.rawQuery).toMatch(/^banner_id=14&banner_type=\w+$/);
+  // The home feed credits the banner with its own type.
+  expect(load?.rawQuery).toBe('banner_id=14&banner_type=free_gift');
 
   await expect(page.locator('.gift-section__title')).toHaveText([
     'Free Gift on Orders Above Rs. 2,000',
