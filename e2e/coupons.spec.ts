@@ -22,7 +22,10 @@ test('the coupons on their four backgrounds in turn; "Apply" hands the code to t
   await expect(coupons.nth(0).locator('.coupon-code-item__valid')).toHaveText('Valid up to:31 Jan 2027');
   await shoot(page, 'coupons');
 
-  await coupons.nth(0).getByText('Apply').dblclick();
+  // Drawn 30 high, the button still answers a tap 5 above its edge.
+  const apply = (await coupons.nth(0).getByRole('button', { name: 'Apply' }).boundingBox())!;
+  expect(apply.height).toBeLessThan(44);
+  await page.mouse.dblclick(apply.x + apply.width / 2, apply.y - 5);
   await expect(sheet(page).locator('[data-route="cart"]')).toBeVisible();
   await expect(bagValue(page, 'promoCode')).toHaveText('"SAVE10"');
 });

@@ -1,5 +1,4 @@
 // One coupon on its ticket: the backgrounds take turns by position.
-import { IonButton } from '@ionic/react';
 import type { Coupons } from '../../../data/model/coupon_model/coupon_dto.ts';
 import { assetUrl } from '../../widgets/app_images.ts';
 
@@ -33,9 +32,9 @@ export function CouponCodeItem({ index, coupon, onApply }: CouponCodeItemProps) 
           )}
         </div>
         {applicable && (
-          <IonButton className="coupon-code-item__apply hit-area" size="small" onClick={() => onApply(coupon)}>
+          <button type="button" className="coupon-code-item__apply hit-area" onClick={() => onApply(coupon)}>
             Apply
-          </IonButton>
+          </button>
         )}
       </div>
       <p className="coupon-code-item__min">Min order: {coupon.minBillingAmount ?? ''}</p>

@@ -116,7 +116,7 @@ export function FreeGiftPage() {
         {!userLoggedIn && (
           <div className="free-gift-page__login">
             <p>Please login to select gift according to your cart value.</p>
-            <IonButton size="small" className="free-gift-page__login-button hit-area" onClick={() => navigator.pushNamed(RouteName.auth)}>
+            <IonButton className="free-gift-page__login-button" onClick={() => navigator.pushNamed(RouteName.auth)}>
               Login
             </IonButton>
           </div>
