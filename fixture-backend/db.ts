@@ -6,9 +6,12 @@ import { seedCart } from './seed/cart.ts';
 import { seedBrands, seedCategories, seedProducts } from './seed/catalog.ts';
 import { seedBrandList, seedCategoryTree } from './seed/catalog_tab.ts';
 import { seedCrossBorder } from './seed/cross_border.ts';
+import { seedCoupons } from './seed/coupons.ts';
 import { seedDashboard } from './seed/dashboard.ts';
 import { seedFilter, seedListingProducts } from './seed/filter.ts';
+import { seedFreeGift } from './seed/free_gift.ts';
 import { seedHomeFeed } from './seed/home.ts';
+import { seedShippingAddress } from './seed/shipping_address.ts';
 import { seedSignIn } from './seed/sign_in.ts';
 import { seedStores } from './seed/stores.ts';
 
@@ -32,6 +35,9 @@ function seed() {
     ...seedAccount(),
     ...seedFilter(),
     ...seedSignIn(),
+    ...seedShippingAddress(),
+    ...seedFreeGift(),
+    coupons: seedCoupons(),
     categoryTree: seedCategoryTree(),
     brandList: seedBrandList(),
     crossBorderBrands: seedCrossBorder(),

@@ -5,13 +5,16 @@ import { brandOfferHandlers } from './handlers/brand_offer.ts';
 import { catalogTabHandlers } from './handlers/catalog_tab.ts';
 import { crossBorderHandlers } from './handlers/cross_border.ts';
 import { cartHandlers } from './handlers/cart.ts';
+import { couponHandlers } from './handlers/coupons.ts';
 import { dashboardHandlers } from './handlers/dashboard.ts';
 import { filterHandlers } from './handlers/filter.ts';
+import { freeGiftHandlers } from './handlers/free_gift.ts';
 import { homeHandlers } from './handlers/home.ts';
 import { landingPageHandlers } from './handlers/landing_pages.ts';
 import { mediaHandlers } from './handlers/media.ts';
 import { notificationHandlers } from './handlers/notification.ts';
 import { offerHandlers } from './handlers/offer.ts';
+import { shippingAddressHandlers } from './handlers/shipping_address.ts';
 import { signInHandlers } from './handlers/sign_in.ts';
 import { storeHandlers } from './handlers/stores.ts';
 
@@ -30,4 +33,7 @@ export const handlers: RequestHandler[] = [
   ...catalogTabHandlers,
   ...crossBorderHandlers,
   ...storeHandlers,
+  ...couponHandlers,
+  ...shippingAddressHandlers,
+  ...freeGiftHandlers,
 ];

@@ -6,12 +6,15 @@ import { brandOfferOperations } from './operations/brand_offer.ts';
 import { catalogOperations } from './operations/catalog.ts';
 import { cardActionOperations } from './operations/card_actions.ts';
 import { companyOperations } from './operations/companies.ts';
+import { couponOperations } from './operations/coupons.ts';
 import { dashboardOperations } from './operations/dashboard.ts';
 import { essentialOperations } from './operations/essentials.ts';
 import { filterOperations } from './operations/filter.ts';
+import { freeGiftOperations } from './operations/free_gift.ts';
 import { homeOperations } from './operations/home.ts';
 import { notificationOperations } from './operations/notification.ts';
 import { offerOperations } from './operations/offer.ts';
+import { shippingAddressOperations } from './operations/shipping_address.ts';
 import { signInOperations } from './operations/sign_in.ts';
 import { ApiBaseHelper } from './utils/api_base_helper.ts';
 import { assemble, type Assembled } from './utils/assemble.ts';
@@ -29,6 +32,9 @@ const operations = [
   filterOperations,
   signInOperations,
   catalogOperations,
+  couponOperations,
+  shippingAddressOperations,
+  freeGiftOperations,
 ] as const;
 
 type Operations = Assembled<typeof operations>;

@@ -7,13 +7,16 @@ import { brandOfferMethods } from './ecommerce/brand_offer.ts';
 import { catalogMethods } from './ecommerce/catalog.ts';
 import { cardActionMethods } from './ecommerce/card_actions.ts';
 import { companyMethods } from './ecommerce/companies.ts';
+import { couponMethods } from './ecommerce/coupons.ts';
 import { dashboardMethods } from './ecommerce/dashboard.ts';
 import { essentialMethods } from './ecommerce/essentials.ts';
 import { filterMethods } from './ecommerce/filter.ts';
+import { freeGiftMethods } from './ecommerce/free_gift.ts';
 import { homeMethods } from './ecommerce/home.ts';
 import { notificationMethods } from './ecommerce/notification.ts';
 import { offerMethods } from './ecommerce/offer.ts';
 import { phoneVerificationMethods } from './ecommerce/phone_verification.ts';
+import { shippingAddressMethods } from './ecommerce/shipping_address.ts';
 
 const methods = [
   homeMethods,
@@ -28,6 +31,9 @@ const methods = [
   filterMethods,
   phoneVerificationMethods,
   catalogMethods,
+  couponMethods,
+  shippingAddressMethods,
+  freeGiftMethods,
 ] as const;
 
 type Methods = Assembled<typeof methods>;

@@ -9,6 +9,7 @@ import { dashboardRoute } from '../screens/dashboard/dashboard_route.ts';
 import { essentialsRoute } from '../screens/essentials/essentials_route.ts';
 import { notificationRoute } from '../screens/notification/notification_route.ts';
 import { filterRoute } from '../screens/filter/filter_route.ts';
+import { freeGiftRoute } from '../screens/free_gift/free_gift_route.ts';
 import { applyReferCodeRoute } from '../screens/auth/apply_refer_code/apply_refer_code_route.ts';
 import { forgetPasswordRoute } from '../screens/auth/forget_password/forget_password_route.ts';
 import { loginRoute } from '../screens/auth/login/login_route.ts';
@@ -40,4 +41,5 @@ export const routeModules: readonly RouteModule[] = [
   forgetPasswordRoute,
   categoryRoute,
   storeHomeRoute,
+  freeGiftRoute,
 ];

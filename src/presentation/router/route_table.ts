@@ -91,7 +91,6 @@ export const routeTable: Readonly<Partial<Record<RouteName, RouteReader>>> = {
   [RouteName.influencerCollaboration]: {
     read: (argument) => ({ isFirstTime: boolArg(argumentMap(argument), 'isFirstTime', true) }),
   },
-  [RouteName.freeGift]: { read: bannerKeysArg },
 };
 
 export interface ResolvedRoute {

@@ -17,11 +17,18 @@ export function MyAppBar({ title, defaultHref = '/home' }: MyAppBarProps) {
           {/* Pops the page's own stack (a nested navigator's first) or the app's history. */}
           <IonBackButton className="my-app-bar__back" icon={chevronBack} text="" defaultHref={defaultHref} aria-label="Back" />
         </IonButtons>
-        <IonTitle className="my-app-bar__title">
-          <span className="my-app-bar__text">{title}</span>
-        </IonTitle>
+        <AppBarTitle title={title} />
       </IonToolbar>
     </IonHeader>
+  );
+}
+
+/** The bar's centred, muted title. */
+export function AppBarTitle({ title }: { title: string }) {
+  return (
+    <IonTitle className="my-app-bar__title">
+      <span className="my-app-bar__text">{title}</span>
+    </IonTitle>
   );
 }
 

@@ -1,6 +1,7 @@
 // The sheet's generator of named routes: a resolved sheet route and the
 // sheet's callbacks in, the page out.
 import type { ReactElement } from 'react';
+import { sheetRouteModules } from '../../router/sheet_route_modules.ts';
 import type { SheetRouteName } from './bottom_sheet_routes.ts';
 import type { SheetCallbacks, SheetRoute } from './sheet_route_context.ts';
 import { SheetPlaceholderPage } from './sheet_placeholder_page.tsx';
@@ -8,7 +9,7 @@ import { SheetPlaceholderPage } from './sheet_placeholder_page.tsx';
 export type SheetRouteGenerator = (route: SheetRoute, callbacks: SheetCallbacks) => ReactElement;
 
 // Sheet routes without a builder yet show the placeholder page.
-const builders: Partial<Record<SheetRouteName, SheetRouteGenerator>> = {};
+const builders: Partial<Record<SheetRouteName, SheetRouteGenerator>> = sheetRouteModules;
 
 export const BottomSheetRouter = {
   onGenerateRoute(route: SheetRoute, callbacks: SheetCallbacks): ReactElement {
