@@ -74,7 +74,7 @@ async function lcpAfterSplashMs(page, origin) {
   await page.route('**/images/event-overlay.webp', (route) => route.fulfill({ status: 404 }));
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.first_time', 'false');
-    const result = { handedOver: undefined, largest: 0, paintedAt: undefined };
+    const result = { sawSplash: false, handedOver: undefined, largest: 0, paintedAt: undefined };
     window.__afterSplash = result;
     const shownArea = (img) => {
       const box = img.getBoundingClientRect();
@@ -91,8 +91,9 @@ async function lcpAfterSplashMs(page, origin) {
     };
     const frame = (now) => {
       if (result.handedOver === undefined) {
-        // "/" first becomes "/splash"; the splash hands over when it leaves.
-        if (location.pathname !== '/' && location.pathname !== '/splash') result.handedOver = now;
+        // The splash (the page's own first frame, then the app's) hands over when it leaves.
+        if (document.querySelector('.splash, .boot-splash')) result.sawSplash = true;
+        else if (result.sawSplash && document.querySelector('.dashboard')) result.handedOver = now;
       } else {
         for (const img of document.querySelectorAll('.home-feed img')) {
           const area = shownArea(img);

@@ -22,7 +22,7 @@ const recorded = async (backend: Backend) => (await backend.requests(RECORD)).ma
 async function openAt(page: Page, address: string): Promise<void> {
   await page.clock.install();
   await page.goto(address);
-  await expect(page).toHaveURL(/\/splash$/);
+  await expect(page.getByRole('heading', { name: 'Glow Bazaar' })).toBeVisible();
   await page.clock.runFor(2_600);
   await expect(page.getByText('Search products and brands')).toBeVisible();
 }

@@ -8,19 +8,25 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test('the splash shows for 2.5 s, then home takes its place for good', async ({ page }) => {
+test('the splash shows for 2.5 s over home, then home takes its place for good', async ({ page }) => {
   await page.clock.install({ time: new Date('2026-12-21T10:00:00+05:45') });
   await page.clock.pauseAt(new Date('2026-12-21T10:00:01+05:45'));
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Glow Bazaar' })).toBeVisible();
-  await expect(page).toHaveURL(/\/splash$/);
+  const splash = page.getByRole('heading', { name: 'Glow Bazaar' });
+  const search = page.getByText('Search products and brands');
+  await expect(splash).toBeVisible();
+  await expect(search).toBeHidden();
   await page.clock.runFor(2_400);
-  await expect(page).toHaveURL(/\/splash$/);
+  await expect(splash).toBeVisible();
+  await expect(search).toBeHidden();
   await page.clock.runFor(200);
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByText('Search products and brands')).toBeVisible();
-  await page.goBack();
-  await expect(page).not.toHaveURL(/\/splash$/);
+  await expect(search).toBeVisible();
+  await expect(splash).toBeHidden();
+  // The splash's entry was replaced: back does not show it again, nor does a reload.
+  await page.reload();
+  await expect(search).toBeVisible();
+  await expect(splash).toBeHidden();
 });
 
 test('a route keeps its argument map through a reload and back and forward', async ({ page }) => {

@@ -46,7 +46,10 @@ setupIonicReact({ mode: 'md', hardwareBackButton: true });
 // Before anything waits: the first page's code and the home's are fetched
 // (the home feed's five loads went out with the first import).
 const firstRoute = routeOfPath(location.pathname) ?? RouteName.splash;
-const firstPageLoaded = AppRouter.load(firstRoute).catch((error: unknown) =>
+// The splash shares its page with home, which is built behind it: both come
+// first (the splash's first frame already stands in the page meanwhile).
+const firstPages = firstRoute === RouteName.splash ? [RouteName.splash, RouteName.home] : [firstRoute];
+const firstPageLoaded = Promise.all(firstPages.map((name) => AppRouter.load(name))).catch((error: unknown) =>
   console.error('Cannot load the first page:', error),
 );
 void AppRouter.load(RouteName.home).catch(() => undefined);

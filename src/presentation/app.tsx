@@ -5,12 +5,15 @@ import { Route } from 'react-router-dom';
 import type { PlatformServices } from '../core/ports/platform_services.ts';
 import type { Repositories } from '../data/network/repositories.ts';
 import { AppScope, type StartedHome } from './app_scope.tsx';
-import { RouteOrLink, StartRoute } from './helper/start_route.tsx';
+import { HomeRoute, RouteOrLink, StartRoute } from './helper/start_route.tsx';
 import { RouteName, pathOfRoute } from './router/route_names.ts';
 import { MyBottomSheetHost } from './widgets/bottom_sheet/my_bottom_sheet.tsx';
 import { MyAppSnackBarHost } from './widgets/my_app_snack_bar.tsx';
 
-const paths = Object.values(RouteName).map(pathOfRoute);
+// "/home" is its own (HomeRoute): the start builds it behind the splash.
+const paths = Object.values(RouteName)
+  .filter((name) => name !== RouteName.home)
+  .map(pathOfRoute);
 
 export function App({
   repositories,
@@ -33,6 +36,7 @@ export function App({
               {paths.map((path) => (
                 <Route key={path} path={path} element={<RouteOrLink />} />
               ))}
+              <Route path={pathOfRoute(RouteName.home)} element={<HomeRoute />} />
               {/* The start address and link addresses open the splash with the launching link. */}
               <Route path="/" element={<StartRoute />} />
               <Route path="*" element={<StartRoute />} />

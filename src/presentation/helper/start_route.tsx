@@ -4,11 +4,16 @@
 // with the launching link: in the browser the page's own address, on devices
 // the link the platform launched the app with.
 import { IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Navigate, useLocation } from 'react-router-dom';
 import { usePlatform } from '../app_scope.tsx';
 import type { RouteState } from '../router/app_navigator.tsx';
+import { AppRouter } from '../router/app_router.tsx';
+import { HandOverContext, type HandOver } from '../router/hand_over.ts';
+import type { RouteArgument } from '../router/route_arguments.ts';
 import { RouteHost } from '../router/route_host.tsx';
+import { resolveRoute } from '../router/route_table.ts';
+import { SplashCover } from '../screens/splash/splash_page.tsx';
 import { RouteName, pathOfRoute } from '../router/route_names.ts';
 
 /** The launching link of a browser address; the bare start address has none. */
@@ -17,7 +22,11 @@ export function browserLaunchingLink(address: string): string | undefined {
   return url.pathname === '/' && url.search === '' ? undefined : url.href;
 }
 
-/** The splash, with the launching link as its argument. */
+/**
+ * The splash, with the launching link as its argument. It is drawn over
+ * "home", which is built behind it while it shows and is uncovered when it
+ * hands over, so the hand-over costs no page build.
+ */
 export function StartRoute() {
   const { device, links } = usePlatform();
   const [link, setLink] = useState<{ value: string | undefined } | undefined>(() =>
@@ -34,8 +43,8 @@ export function StartRoute() {
     };
   }, [link, links]);
   if (!link) return <IonPage />;
-  const state: RouteState = { argument: link.value };
-  return <Navigate to={pathOfRoute(RouteName.splash)} replace state={state} />;
+  const state: RouteState = { argument: link.value, splash: true };
+  return <Navigate to={pathOfRoute(RouteName.home)} replace state={state} />;
 }
 
 /** A route's page, unless its address carries a query: then it is a link. */
@@ -44,4 +53,67 @@ export function RouteOrLink() {
   // Covered pages stay mounted; each keeps the address it was opened at.
   const [isLink] = useState(() => location.search !== '');
   return isLink ? <StartRoute /> : <RouteHost />;
+}
+
+
+/** "home": the dashboard, under the splash when the app has just started; a link when its address has a query. */
+export function HomeRoute() {
+  const location = useLocation();
+  // Covered pages stay mounted and see every later address: this page keeps
+  // the entry it was opened with, and a link's only until the splash replaces it.
+  const [entry, setEntry] = useState(() => ({
+    key: location.key,
+    isLink: location.search !== '',
+    state: location.state as RouteState | null,
+  }));
+  const handedOn =
+    entry.isLink &&
+    location.key !== entry.key &&
+    location.pathname === pathOfRoute(RouteName.home) &&
+    location.search === '';
+  if (handedOn) setEntry({ key: location.key, isLink: false, state: location.state as RouteState | null });
+  if (entry.isLink || handedOn) return <StartRoute />;
+  return <HomeUnderSplash key={entry.key} state={entry.state} />;
+}
+
+function HomeUnderSplash({ state }: { state: RouteState | null }) {
+  const [loaded, setLoaded] = useState(() => AppRouter.isLoaded(RouteName.home));
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    AppRouter.load(RouteName.home).then(
+      () => live && setLoaded(true),
+      (error: unknown) => console.error('Cannot load home:', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  // Started here: the splash's argument is the launching link, handed to home when it hands over.
+  const [splash] = useState(() => (state?.splash ? { uri: launchingLinkOf(state.argument) } : undefined));
+  const [covered, setCovered] = useState(splash !== undefined);
+  const argument = splash ? (covered ? undefined : splash.uri) : state?.argument;
+  const handOver = useMemo<HandOver>(() => {
+    if (!covered) return { active: true };
+    const uncover = () => {
+      // What pushReplacementNamed would store, without building home again: a
+      // reload opens home with the link, not the splash.
+      const entry = (window.history.state ?? {}) as { usr?: RouteState };
+      window.history.replaceState({ ...entry, usr: { argument: splash?.uri, direction: 'none' } }, '');
+      setCovered(false);
+    };
+    return { active: false, cover: <SplashCover onHandOver={uncover} /> };
+  }, [covered, splash]);
+  const page = useMemo(
+    () => (loaded ? AppRouter.onGenerateRoute(RouteName.home, argument) : undefined),
+    [loaded, argument],
+  );
+  if (!page) return <IonPage>{handOver.cover}</IonPage>;
+  return <HandOverContext.Provider value={handOver}>{page}</HandOverContext.Provider>;
+}
+
+/** The splash's argument: the launching link, or none. */
+function launchingLinkOf(argument: RouteArgument | undefined): string | undefined {
+  const { uri } = resolveRoute(RouteName.splash, argument).values;
+  return typeof uri === 'string' ? uri : undefined;
 }

@@ -10,6 +10,8 @@ import { pathOfRoute, type RouteName } from './route_names.ts';
 export interface RouteState {
   argument?: RouteArgument;
   direction?: 'forward' | 'back' | 'root' | 'none';
+  /** "home" opened by the start: the splash shows over it first. */
+  splash?: boolean;
 }
 
 export interface AppNavigator {

@@ -33,6 +33,7 @@ import { usePlatform } from '../../app_scope.tsx';
 import { BottomSheetInitialPage } from '../../widgets/bottom_sheet/bottom_sheet_routes.ts';
 import { useMyBottomSheet } from '../../widgets/bottom_sheet/my_bottom_sheet.tsx';
 import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
+import { useHandOver } from '../../router/hand_over.ts';
 import { HolderRoute } from '../../router/holder_route.tsx';
 import { preloadAllRoutes } from '../../router/route_loading.ts';
 import { useAppNavigator } from '../../router/app_navigator.tsx';
@@ -80,9 +81,15 @@ export function DashboardPage({ link }: { link?: string | undefined }) {
   );
 }
 
-function DashboardFrame({ link }: { link: string | undefined }) {
-  // First, so its listener hears the stored tap that the start-up below reads.
+/** A child, so its listeners are up before the start-up below reads the stored tap. */
+function DashboardLinks({ link }: { link: string | undefined }) {
   useDashboardLinks(link);
+  return null;
+}
+
+function DashboardFrame({ link }: { link: string | undefined }) {
+  // Built behind the splash, the page acts only once it is uncovered.
+  const { active, cover } = useHandOver();
   const navigator = useAppNavigator();
   const dashboard = useBloc(DashboardCubit);
   const homeBloc = useBloc(HomeBloc);
@@ -104,7 +111,7 @@ function DashboardFrame({ link }: { link: string | undefined }) {
   // Start-up runs once, when the page is built.
   const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
+    if (!active || started.current) return;
     started.current = true;
     void platform.storeUpdate.check().then((failure) => {
       if (failure) snackBar.show(SnackBarType.error, failure);
@@ -117,7 +124,7 @@ function DashboardFrame({ link }: { link: string | undefined }) {
     void (async () => {
       if (await new SharePreferenceUtils().isFirstAppOpen()) navigator.pushNamed(RouteName.auth);
     })();
-  }, [notificationCount, dashboard, navigator, snackBar, platform]);
+  }, [active, notificationCount, dashboard, navigator, snackBar, platform]);
 
   const closeDialog = useCallback(() => {
     dialogOpen.current = false;
@@ -140,6 +147,7 @@ function DashboardFrame({ link }: { link: string | undefined }) {
   }, []);
 
   useBlocListener(dashboard, (_, state) => {
+    if (!active) return;
     if (state.isNewVersionAvailable) offerUpdate(state);
     if (state.showCode) {
       if (state.newUserCode === '0') void globalBloc.add(new ProfileDataChanged());
@@ -159,15 +167,15 @@ function DashboardFrame({ link }: { link: string | undefined }) {
     },
     [offerReward],
   );
-  useBlocListener(homeBloc, (_, state: HomeState) =>
-    onHomeState(state, { newUser: state.showPopUp, daily: state.showDailyPopUp }),
-  );
+  useBlocListener(homeBloc, (_, state: HomeState) => {
+    if (active) onHomeState(state, { newUser: state.showPopUp, daily: state.showDailyPopUp });
+  });
   // The feed usually settles while the splash shows: the state found here
   // counts as a new one. Its one-time pop-up flags may already have been
   // cleared by a later section load, so the document's own flags decide.
   const sawFirstHomeState = useRef(false);
   useEffect(() => {
-    if (sawFirstHomeState.current) return;
+    if (!active || sawFirstHomeState.current) return;
     sawFirstHomeState.current = true;
     const state = homeBloc.state;
     const data = state.homeData;
@@ -175,9 +183,9 @@ function DashboardFrame({ link }: { link: string | undefined }) {
       newUser: state.showPopUp || data?.newUserRewardPopUp?.showPopUp === true,
       daily: state.showDailyPopUp || data?.dailyVisitRewardPopUp?.showPopUp === true,
     });
-  }, [homeBloc, onHomeState]);
+  }, [active, homeBloc, onHomeState]);
 
-  useDashboardBackButton(tab, () => dashboard.onBottomNavIndexChanged(0));
+  useDashboardBackButton(tab, () => dashboard.onBottomNavIndexChanged(0), active);
 
   const needsSignIn = (action: () => void) => () => (signedIn ? action() : navigator.pushNamed(RouteName.auth));
   const tabs = [
@@ -205,7 +213,8 @@ function DashboardFrame({ link }: { link: string | undefined }) {
   };
 
   return (
-    <IonPage className="dashboard">
+    <IonPage className={`dashboard${active ? '' : ' dashboard--covered'}`}>
+      {active && <DashboardLinks link={link} />}
       <IonHeader className="ion-no-border">
         <IonToolbar className="dashboard-bar">
           <div slot="start">
@@ -302,6 +311,7 @@ function DashboardFrame({ link }: { link: string | undefined }) {
           }}
         />
       )}
+      {cover}
     </IonPage>
   );
 }

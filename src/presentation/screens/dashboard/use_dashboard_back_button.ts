@@ -12,12 +12,13 @@ interface BackButtonEvent extends Event {
 // Above the router outlet's own handler (0), below overlays (100).
 const PRIORITY = 10;
 
-export function useDashboardBackButton(tab: number, goHome: () => void): void {
+/** `enabled` is false while the page is still covered by the splash. */
+export function useDashboardBackButton(tab: number, goHome: () => void, enabled = true): void {
   const { device } = usePlatform();
   const active = useRef(true);
-  const latest = useRef({ tab, goHome });
+  const latest = useRef({ tab, goHome, enabled });
   useLayoutEffect(() => {
-    latest.current = { tab, goHome };
+    latest.current = { tab, goHome, enabled };
   });
 
   useIonViewDidEnter(() => {
@@ -30,7 +31,7 @@ export function useDashboardBackButton(tab: number, goHome: () => void): void {
   useEffect(() => {
     const onBack = (event: Event) => {
       (event as BackButtonEvent).detail.register(PRIORITY, (next) => {
-        if (!active.current) return next();
+        if (!active.current || !latest.current.enabled) return next();
         if (latest.current.tab !== 0) return latest.current.goHome();
         presentAlert({
           header: 'Exit Application',

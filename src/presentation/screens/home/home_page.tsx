@@ -38,6 +38,7 @@ import {
   ProductTypeHomeSection,
   type BannerClick,
 } from './widgets/home_section_views.tsx';
+import { useHandOver } from '../../router/hand_over.ts';
 import './home_page.css';
 import './widgets/home_widgets.css';
 
@@ -171,19 +172,21 @@ export function HomePageNew() {
   // The five loads start with the app and often settle before this page is
   // built, by when a later load has reset the one-shot flag: a message not
   // shown yet is shown now, once.
+  // Behind the splash nothing is shown; the latest message waits for the hand-over.
+  const { active } = useHandOver();
   useEffect(() => {
     const found = homeBloc.state.snackBar;
-    if (found && !shownMessages.has(found)) {
+    if (active && found && !shownMessages.has(found)) {
       shownMessages.add(found);
       snackBar.showSnackBar(found);
     }
-  }, [homeBloc, snackBar]);
+  }, [active, homeBloc, snackBar]);
 
   // The spinner stops with the reload's first state, whatever it brings.
   useBlocListener(homeBloc, (_, current) => {
     refreshing.current?.complete();
     refreshing.current = null;
-    if (current.showSnackBar && current.snackBar && !shownMessages.has(current.snackBar)) {
+    if (active && current.showSnackBar && current.snackBar && !shownMessages.has(current.snackBar)) {
       shownMessages.add(current.snackBar);
       snackBar.showSnackBar(current.snackBar);
     }

@@ -1,7 +1,7 @@
 // The first page: the brand animation while start-up and the first home
 // loads run, then "home" in its place with the launching link.
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useAppNavigator } from '../../router/app_navigator.tsx';
 import { RouteName } from '../../router/route_names.ts';
 import './splash_page.css';
@@ -37,23 +37,46 @@ function SplashAnimation() {
   return <div ref={box} className="splash__animation" aria-hidden="true" />;
 }
 
+/** After its stay the splash gives its place to "home", with the launching link. */
+function useSplashHandOver(handOver: () => void): void {
+  const latest = useRef(handOver);
+  useLayoutEffect(() => {
+    latest.current = handOver;
+  });
+  useEffect(() => {
+    const timer = setTimeout(() => latest.current(), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
+function SplashBody() {
+  return (
+    <main className="splash__body">
+      <SplashAnimation />
+      <h1 className="splash__name">Glow Bazaar</h1>
+      <p className="splash__tagline">Beauty and cosmetics, delivered across Nepal.</p>
+    </main>
+  );
+}
+
 export function SplashPage({ uri }: { uri: string | undefined }) {
   const navigator = useAppNavigator();
-  useEffect(() => {
-    // The entry has started fetching the dashboard's code already.
-    const timer = setTimeout(() => navigator.pushReplacementNamed(RouteName.home, uri), SPLASH_MS);
-    return () => clearTimeout(timer);
-  }, [navigator, uri]);
-
+  useSplashHandOver(() => navigator.pushReplacementNamed(RouteName.home, uri));
   return (
     <IonPage className="splash">
       <IonContent fullscreen>
-        <main className="splash__body">
-          <SplashAnimation />
-          <h1 className="splash__name">Glow Bazaar</h1>
-          <p className="splash__tagline">Beauty and cosmetics, delivered across Nepal.</p>
-        </main>
+        <SplashBody />
       </IonContent>
     </IonPage>
+  );
+}
+
+/** The splash over the home being built behind it; `onHandOver` uncovers home. */
+export function SplashCover({ onHandOver }: { onHandOver: () => void }) {
+  useSplashHandOver(onHandOver);
+  return (
+    <div className="splash splash--cover">
+      <SplashBody />
+    </div>
   );
 }
