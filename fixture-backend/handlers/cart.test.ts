@@ -25,19 +25,20 @@ async function wishlistFlag(productId: number) {
 
 describe('bag and wishlist operations', () => {
   it('counts bag lines: a new variant adds one, the same variant adds to its quantity', async () => {
-    expect((await addToBag(1011)).json).toEqual({ message: 'Product added to cart successfully', cartCount: 1 });
-    expect((await addToBag(1042, 2)).json.cartCount).toBe(2);
-    expect((await addToBag(1011, 3)).json.cartCount).toBe(2);
-    expect(db.bag).toEqual([
-      { attributeProductId: 1011, productId: 101, quantity: 4 },
-      { attributeProductId: 1042, productId: 104, quantity: 2 },
+    const seeded = db.bag.length;
+    expect((await addToBag(1031)).json).toEqual({ message: 'Product added to cart successfully', cartCount: seeded + 1 });
+    expect((await addToBag(1042, 2)).json.cartCount).toBe(seeded + 2);
+    expect((await addToBag(1031, 3)).json.cartCount).toBe(seeded + 2);
+    expect(db.bag.slice(seeded)).toEqual([
+      { id: 509, attributeProductId: 1031, productId: 103, quantity: 4 },
+      { id: 510, attributeProductId: 1042, productId: 104, quantity: 2 },
     ]);
   });
 
   it('adds to and removes from the wishlist, which the home products then show', async () => {
     await addToBag(1031);
     expect(await wishlistFlag(102)).toBe(false);
-    expect((await addToWishlist(1021)).json).toEqual({ message: 'Product added to wishlist', cartCount: 1 });
+    expect((await addToWishlist(1021)).json).toEqual({ message: 'Product added to wishlist', cartCount: db.bag.length });
     expect(await wishlistFlag(102)).toBe(true);
     expect((await post('api/removeFromWishlist', { product_id: '102' })).json).toEqual({ message: 'Product removed from wishlist' });
     expect(await wishlistFlag(102)).toBe(false);
@@ -53,8 +54,9 @@ describe('bag and wishlist operations', () => {
     ['an out-of-stock product', 'api/addToCart', { attribute_product_id: '1051', quantity: '1', is_cart: '1' }, signedIn, 400, 'Product is out of stock'],
     ['an out-of-stock shade', 'api/addToCart', { attribute_product_id: '1192', quantity: '1', is_cart: '1' }, signedIn, 400, 'Product is out of stock'],
   ])('refuses %s (%s) and changes nothing', async (_name, path, body, authorization, status, message) => {
+    const bag = structuredClone(db.bag);
     expect(await post(path, body, authorization)).toEqual({ status, json: { message } });
-    expect(db.bag).toEqual([]);
-    expect(db.wishlist.map((w) => w.productId)).toEqual([101, 108, 120]);
+    expect(db.bag).toEqual(bag);
+    expect(db.wishlist.map((w) => w.productId)).toEqual([101, 108, 120, 105, 199]);
   });
 });

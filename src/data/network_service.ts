@@ -4,6 +4,7 @@
 import { accessoryOperations } from './operations/accessories.ts';
 import { brandOfferOperations } from './operations/brand_offer.ts';
 import { catalogOperations } from './operations/catalog.ts';
+import { cartOperations } from './operations/cart.ts';
 import { cardActionOperations } from './operations/card_actions.ts';
 import { companyOperations } from './operations/companies.ts';
 import { dashboardOperations } from './operations/dashboard.ts';
@@ -13,6 +14,7 @@ import { homeOperations } from './operations/home.ts';
 import { notificationOperations } from './operations/notification.ts';
 import { offerOperations } from './operations/offer.ts';
 import { signInOperations } from './operations/sign_in.ts';
+import { wishlistOperations } from './operations/wishlist.ts';
 import { ApiBaseHelper } from './utils/api_base_helper.ts';
 import { assemble, type Assembled } from './utils/assemble.ts';
 
@@ -29,6 +31,8 @@ const operations = [
   filterOperations,
   signInOperations,
   catalogOperations,
+  cartOperations,
+  wishlistOperations,
 ] as const;
 
 type Operations = Assembled<typeof operations>;

@@ -5,6 +5,7 @@ import { assemble, type Assembled } from '../utils/assemble.ts';
 import { accessoryMethods } from './ecommerce/accessories.ts';
 import { brandOfferMethods } from './ecommerce/brand_offer.ts';
 import { catalogMethods } from './ecommerce/catalog.ts';
+import { cartMethods } from './ecommerce/cart.ts';
 import { cardActionMethods } from './ecommerce/card_actions.ts';
 import { companyMethods } from './ecommerce/companies.ts';
 import { dashboardMethods } from './ecommerce/dashboard.ts';
@@ -14,6 +15,7 @@ import { homeMethods } from './ecommerce/home.ts';
 import { notificationMethods } from './ecommerce/notification.ts';
 import { offerMethods } from './ecommerce/offer.ts';
 import { phoneVerificationMethods } from './ecommerce/phone_verification.ts';
+import { wishlistMethods } from './ecommerce/wishlist.ts';
 
 const methods = [
   homeMethods,
@@ -28,6 +30,8 @@ const methods = [
   filterMethods,
   phoneVerificationMethods,
   catalogMethods,
+  cartMethods,
+  wishlistMethods,
 ] as const;
 
 type Methods = Assembled<typeof methods>;
