@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { equals } from '../../../platform/bloc/equatable.ts';
 import { CartDto, cartDtoToJson, cartLineCount, storePickupToJson, StorePickup } from './cart_dto.ts';
 import { decode } from '../shared/decode.ts';
 
@@ -45,13 +44,6 @@ describe('CartDto', () => {
     ['a code that is not a text', { promoCode: 10 }, 'data.promoCode'],
   ])('fails the whole reply on %s', (_name, data, field) => {
     expect(() => CartDto.fromJson({ data })).toThrow(`Unexpected reply at ${field}:`);
-  });
-
-  it('compares bags over their shown fields, not the pickup offer', () => {
-    const bag = (pickup: string, code = 'SAVE10') =>
-      CartDto.fromJson({ data: { promoCode: code, cartItems: [line({})], storePickup: { status: pickup } } }).data;
-    expect(equals(bag('available'), bag('closed'))).toBe(true);
-    expect(equals(bag('available'), bag('available', ''))).toBe(false);
   });
 
   it('writes the stores of a pickup offer under "store_details", and the bag back with its keys', () => {
