@@ -187,10 +187,10 @@ describe('loads and updates', () => {
     await bloc.add(event);
     expect(bloc.state.cartStatus).toBe(status);
     expect(shown()).toEqual([`error: ${text}`]);
-    // The last good bag stays, and a failed add or gift removal makes no update.
+    // The last good bag stays; a failed add or gift removal makes no update.
     expect(bloc.state.cartData).toBe(before);
     expect(await storedCount()).toBe('8');
-    if (path !== '/api/updateCart' && path !== '/api/getCart') expect(sent(from).map(([p]) => p)).toEqual([path]);
+    expect(sent(from).map(([p]) => p)).toEqual([path]);
   });
 
   it('a failed first load leaves the bag empty', async () => {
