@@ -7,8 +7,15 @@ import { SheetPlaceholderPage } from './sheet_placeholder_page.tsx';
 
 export type SheetRouteGenerator = (route: SheetRoute, callbacks: SheetCallbacks) => ReactElement;
 
+export type SheetPageBuilders = Partial<Record<SheetRouteName, SheetRouteGenerator>>;
+
 // Sheet routes without a builder yet show the placeholder page.
-const builders: Partial<Record<SheetRouteName, SheetRouteGenerator>> = {};
+const builders: SheetPageBuilders = {};
+
+/** The screens' sheet pages, handed in from above: a shared widget imports no screen. */
+export function registerSheetPages(pages: SheetPageBuilders): void {
+  Object.assign(builders, pages);
+}
 
 export const BottomSheetRouter = {
   onGenerateRoute(route: SheetRoute, callbacks: SheetCallbacks): ReactElement {

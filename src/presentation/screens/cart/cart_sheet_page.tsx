@@ -1,0 +1,28 @@
+// The sheet page "cart": the bag's state holder, made when the page is first
+// built and asked for the bag at once, over the bag page.
+import { CartBloc } from '../../../domain/cubit/ecommerce/cart/cart_bloc.ts';
+import { CartFetchDataEvent } from '../../../domain/cubit/ecommerce/cart/cart_event.ts';
+import { CartCountCubit } from '../../../domain/cubit/ecommerce/cart_count/cart_count_cubit.ts';
+import { BlocProvider, useBloc } from '../../../platform/bloc/react.tsx';
+import { useRepositories } from '../../app_scope.tsx';
+import type { SheetCallbacks } from '../../widgets/bottom_sheet/sheet_route_context.ts';
+import { CartPage } from './cart_screen.tsx';
+import { CartSenderProvider } from './cart_send.tsx';
+
+export function CartSheetPage({ callbacks }: { callbacks: SheetCallbacks }) {
+  const { ecommerce } = useRepositories();
+  const cartCount = useBloc(CartCountCubit);
+  return (
+    <BlocProvider
+      create={() => {
+        const bloc = new CartBloc(ecommerce, cartCount);
+        void bloc.add(new CartFetchDataEvent());
+        return bloc;
+      }}
+    >
+      <CartSenderProvider>
+        <CartPage onNavigationRoute={callbacks.onNavigationRoute} onExitPressed={callbacks.onExitPressed} />
+      </CartSenderProvider>
+    </BlocProvider>
+  );
+}
