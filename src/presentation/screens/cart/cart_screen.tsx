@@ -3,7 +3,7 @@
 // to the bag's state holder; the sheet's signals come back to it here.
 import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { bag, close, eyeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DataState, SnackBarType } from '../../../core/constants/shared_types.ts';
 import type { CartData, CartItems } from '../../../data/model/cart/cart_dto.ts';
 import type { Product } from '../../../data/model/shared/product.ts';
@@ -76,41 +76,40 @@ export interface RecommendationItemCardProps {
 
 export function RecommendationItemCard({ product, showButton = true, factor = 0.6, onTap, onAdd }: RecommendationItemCardProps) {
   const oneVariant = (product.attributeProductCount ?? 0) < 2;
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
-      event.preventDefault();
-      onTap(product);
-    }
-  };
   return (
-    <article
-      className="recommendation-item-card"
-      style={{ width: `${factor * 100}vw` }}
-      aria-label={product.name}
-      role="button"
-      tabIndex={0}
-      onClick={() => onTap(product)}
-      onKeyDown={onKeyDown}
-    >
+    <article className="recommendation-item-card" style={{ width: `${factor * 100}vw` }} aria-label={product.name} onClick={() => onTap(product)}>
       <div className="recommendation-item-card__picture">
         <AppNetworkImage url={product.coverImage ?? ''} width="100%" height="100%" fit="cover" />
       </div>
-      <h4 className="recommendation-item-card__name">{product.name}</h4>
-      <div className="recommendation-item-card__foot">
-        <strong>{PriceUtil.convertToPrice(product.discountedPrice ?? 0)}</strong>
-        {showButton && (
+      <div className="recommendation-item-card__text">
+        <h4 className="recommendation-item-card__name">
           <button
             type="button"
-            className="recommendation-item-card__add hit-area"
-            aria-label={oneVariant ? 'Add to cart' : 'View options'}
+            className="recommendation-item-card__open"
             onClick={(event) => {
               event.stopPropagation();
-              onAdd?.(product);
+              onTap(product);
             }}
           >
-            <IonIcon icon={oneVariant ? bag : eyeOutline} aria-hidden="true" />
+            {product.name}
           </button>
-        )}
+        </h4>
+        <div className="recommendation-item-card__foot">
+          <strong>{PriceUtil.convertToPrice(product.discountedPrice ?? 0)}</strong>
+          {showButton && (
+            <button
+              type="button"
+              className="recommendation-item-card__add hit-area"
+              aria-label={oneVariant ? 'Add to cart' : 'View options'}
+              onClick={(event) => {
+                event.stopPropagation();
+                onAdd?.(product);
+              }}
+            >
+              <IonIcon icon={oneVariant ? bag : eyeOutline} aria-hidden="true" />
+            </button>
+          )}
+        </div>
       </div>
     </article>
   );

@@ -2,7 +2,7 @@
 // gift notes, prices, and its wishlist and delete actions.
 import { IonIcon } from '@ionic/react';
 import { add, airplane, giftOutline, heartOutline, remove, trashOutline } from 'ionicons/icons';
-import { useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { useState, type MouseEvent } from 'react';
 import type { CartItems } from '../../../../data/model/cart/cart_dto.ts';
 import { HexColor, toCssColor } from '../../../../data/utils/hex_color.ts';
 import { PriceUtil } from '../../../../data/utils/price_util.ts';
@@ -68,22 +68,21 @@ export function CartItemView({ line, onTap }: CartItemViewProps) {
     event.stopPropagation();
     if (!busy) action();
   };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
-      event.preventDefault();
-      onTap(line);
-    }
-  };
   return (
     <article className="cart-item-view" role="group" aria-label={line.name}>
-      <div className="cart-item-view__body" role="button" tabIndex={0} onClick={() => onTap(line)} onKeyDown={onKeyDown}>
+      {/* A tap anywhere but on a button opens the product; the name is its button for keyboards. */}
+      <div className="cart-item-view__body" onClick={() => onTap(line)}>
         <div className="cart-item-view__picture">
           <AppNetworkImage url={variant?.images?.[0] ?? ''} width={80} height={80} fit="cover" />
           {stock < 1 && <span className="cart-item-view__out">Out of stock</span>}
         </div>
         <div className="cart-item-view__details">
           <div className="cart-item-view__head">
-            <h3 className="cart-item-view__name">{line.name}</h3>
+            <h3 className="cart-item-view__name">
+              <button type="button" className="cart-item-view__open" onClick={(event) => { event.stopPropagation(); onTap(line); }}>
+                {line.name}
+              </button>
+            </h3>
             <button
               type="button"
               className="cart-item-view__round hit-area"
