@@ -74,7 +74,7 @@ describe('the bag page', () => {
     const { data } = await getCart();
     expect(data.cartItems.map((l) => l.id)).toEqual([501, 502, 503, 504, 505, 506, 507, 508]);
     expect(data.bagDetails).toMatchObject({ shippingCharge: 0, shippingChargeBeforeOffers: 100, crossBorderShippingCharge: 150, promoDiscount: false, appliedRewardPoints: 0 });
-    const { subTotal, billingTotalDiscount, billingTotal } = data.bagDetails as Record<string, number>;
+    const { subTotal, billingTotalDiscount, billingTotal } = data.bagDetails as { subTotal: number; billingTotalDiscount: number; billingTotal: number };
     expect(billingTotal).toBe(subTotal - billingTotalDiscount + 150);
     expect(data.deliveryAddress?.id).toBe(31);
     expect(data).not.toHaveProperty('rewardPointsUsable');
