@@ -227,6 +227,10 @@ test.describe('signed in', () => {
 
   test('the wishlist tab: add to the bag, remove, empty and failed lists', async ({ page, backend }) => {
     await start(page);
+    // The bag's load sets the count to its lines.
+    await openBag(page);
+    await sheet(page).getByRole('button', { name: 'Close' }).click();
+    await expect(sheet(page)).toHaveCount(0);
     await nav(page, 'Wishlist').click();
     const card = (name: string) => page.locator(`article.wishlist-item-card[aria-label="${name}"]`);
     await expect(card('Hydrating Rice Water Toner 150ml')).toBeVisible();
@@ -235,11 +239,17 @@ test.describe('signed in', () => {
     await expect(card('Sandalwood & Saffron Soap 75g').locator('.wishlist-item-card__price')).toHaveText('Rs. 0');
     await expect(card('Sandalwood & Saffron Soap 75g').locator('ion-button')).toHaveAttribute('disabled', '');
 
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.cart_count', '8'));
     await card('Rosehip Facial Oil 30ml').getByText('Add to cart').click();
     await expect.poll(async () => (await backend.requests('/api/getWishlist')).length).toBe(2);
     expect((await backend.requests('/api/addToCart')).map((r) => r.body)).toEqual([{ attribute_product_id: '1081', quantity: '1', is_cart: '1' }]);
-    await expect.poll(() => storedCount(page)).toBe('1');
+    await expect.poll(() => storedCount(page)).toBe(String(SEEDED_LINES + 1));
+
+    // A tap on a card opens its product in the sheet.
+    await card('Hydrating Rice Water Toner 150ml').getByRole('button', { name: 'Hydrating Rice Water Toner 150ml' }).click();
+    await expect(sheet(page).locator('[data-route="product_details"]')).toContainText('isFirstPagetrue');
+    await expect(sheet(page).locator('[data-route="product_details"]')).toContainText('productId101');
+    await page.goBack();
+    await expect(sheet(page)).toHaveCount(0);
 
     await card('Rosehip Facial Oil 30ml').getByRole('button', { name: 'Remove from wishlist' }).click();
     await expect(card('Rosehip Facial Oil 30ml')).toHaveCount(0);
