@@ -239,7 +239,7 @@ test.describe('signed in', () => {
     await expect(card('Sandalwood & Saffron Soap 75g').locator('.wishlist-item-card__price')).toHaveText('Rs. 0');
     await expect(card('Sandalwood & Saffron Soap 75g').locator('ion-button')).toHaveAttribute('disabled', '');
 
-    await card('Rosehip Facial Oil 30ml').getByText('Add to cart').click();
+    await card('Rosehip Facial Oil 30ml').getByText('Add to cart').dblclick();
     await expect.poll(async () => (await backend.requests('/api/getWishlist')).length).toBe(2);
     expect((await backend.requests('/api/addToCart')).map((r) => r.body)).toEqual([{ attribute_product_id: '1081', quantity: '1', is_cart: '1' }]);
     await expect.poll(() => storedCount(page)).toBe(String(SEEDED_LINES + 1));
