@@ -41,7 +41,7 @@ export function WishListItemCard({ item, onAddToCart, onRemove, onOpen }: WishLi
           <IonButton
             size="small"
             shape="round"
-            className="wishlist-item-card__add"
+            className="wishlist-item-card__add hit-area"
             disabled={!inStock}
             onClick={(event) => {
               event.stopPropagation();
