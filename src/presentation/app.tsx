@@ -8,7 +8,7 @@ import { AppScope, type StartedHome } from './app_scope.tsx';
 import { RouteOrLink, StartRoute } from './helper/start_route.tsx';
 import { RouteName, pathOfRoute } from './router/route_names.ts';
 import { sheetPages } from './router/sheet_pages.tsx';
-import { registerSheetPages } from './widgets/bottom_sheet/bottom_sheet_router.tsx';
+import { registerSheetPages } from './widgets/bottom_sheet/sheet_page_registry.ts';
 import { MyBottomSheetHost } from './widgets/bottom_sheet/my_bottom_sheet.tsx';
 import { MyAppSnackBarHost } from './widgets/my_app_snack_bar.tsx';
 

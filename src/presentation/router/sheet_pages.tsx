@@ -1,7 +1,7 @@
 // The bottom sheet's pages that have a screen of their own; one line per
 // page. Each page's code loads when the sheet first shows it.
 import { lazy, Suspense, type ComponentType } from 'react';
-import type { SheetPageBuilders } from '../widgets/bottom_sheet/bottom_sheet_router.tsx';
+import type { SheetPageBuilders } from '../widgets/bottom_sheet/sheet_page_registry.ts';
 import type { SheetCallbacks, SheetRoute } from '../widgets/bottom_sheet/sheet_route_context.ts';
 
 interface SheetPageProps {

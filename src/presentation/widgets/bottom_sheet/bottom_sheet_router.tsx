@@ -4,18 +4,13 @@ import type { ReactElement } from 'react';
 import type { SheetRouteName } from './bottom_sheet_routes.ts';
 import type { SheetCallbacks, SheetRoute } from './sheet_route_context.ts';
 import { SheetPlaceholderPage } from './sheet_placeholder_page.tsx';
+import { sheetPageBuilders } from './sheet_page_registry.ts';
 
 export type SheetRouteGenerator = (route: SheetRoute, callbacks: SheetCallbacks) => ReactElement;
 
-export type SheetPageBuilders = Partial<Record<SheetRouteName, SheetRouteGenerator>>;
-
-// Sheet routes without a builder yet show the placeholder page.
-const builders: SheetPageBuilders = {};
-
-/** The screens' sheet pages, handed in from above: a shared widget imports no screen. */
-export function registerSheetPages(pages: SheetPageBuilders): void {
-  Object.assign(builders, pages);
-}
+// Sheet routes without a builder yet show the placeholder page; the screens'
+// builders are registered in sheet_page_registry.ts.
+const builders: Partial<Record<SheetRouteName, SheetRouteGenerator>> = sheetPageBuilders;
 
 export const BottomSheetRouter = {
   onGenerateRoute(route: SheetRoute, callbacks: SheetCallbacks): ReactElement {
