@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { seedProducts } from '../fixture-backend/seed/catalog.ts';
-import { expect, test } from './fixture.ts';
+import { expect, signedIn, startAs, test } from './fixture.ts';
 
 const VIEWPORT_HEIGHT = 844;
 
@@ -128,10 +128,11 @@ test('the close button shuts the sheet and takes its history entry along', async
 });
 
 test('the bag as a full page', async ({ page }) => {
+  await startAs(page, signedIn);
   await page.goto('/home');
   await page.evaluate(() => history.pushState({ usr: { argument: null }, key: 'bag', idx: 1 }, '', '/bottom/cart'));
   await page.reload();
-  await expect(page.locator('[data-route="cart"]')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/home$/);
 });

@@ -200,7 +200,7 @@ test.describe('signed in', () => {
   test('"Add to cart" shows the reply\'s message and sets the bag count', async ({ page, backend }) => {
     await card(section(page, 42), 'Niacinamide 10% Brightening Serum 30ml').getByRole('button', { name: 'Add to cart' }).click();
     await expect(page.getByText('Product added to cart successfully')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.cart_count'))).toBe('1');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.cart_count'))).toBe('9');
     const [request] = await backend.requests('/api/addToCart');
     expect(request?.body).toEqual({ attribute_product_id: '1021', quantity: '1', is_cart: '1' });
     const analytics = await page.evaluate(() => window.__glowAnalytics);

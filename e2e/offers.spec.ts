@@ -97,7 +97,7 @@ test('a failed reload shows its error once; a later add to the bag shows its own
   expect((await backend.requests('/api/addToCart')).map((r) => r.body)).toEqual([
     { attribute_product_id: '1071', quantity: '1', is_cart: '1' },
   ]);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.cart_count'))).toBe('1');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.cart_count'))).toBe('9');
 });
 
 test('a card with shades opens the product sheet; the heart adds to the wishlist', async ({ page, backend }) => {

@@ -5,6 +5,7 @@ import { assemble, type Assembled } from '../utils/assemble.ts';
 import { accessoryMethods } from './ecommerce/accessories.ts';
 import { brandOfferMethods } from './ecommerce/brand_offer.ts';
 import { catalogMethods } from './ecommerce/catalog.ts';
+import { cartMethods } from './ecommerce/cart.ts';
 import { cardActionMethods } from './ecommerce/card_actions.ts';
 import { companyMethods } from './ecommerce/companies.ts';
 import { couponMethods } from './ecommerce/coupons.ts';
@@ -17,6 +18,7 @@ import { notificationMethods } from './ecommerce/notification.ts';
 import { offerMethods } from './ecommerce/offer.ts';
 import { phoneVerificationMethods } from './ecommerce/phone_verification.ts';
 import { shippingAddressMethods } from './ecommerce/shipping_address.ts';
+import { wishlistMethods } from './ecommerce/wishlist.ts';
 
 const methods = [
   homeMethods,
@@ -34,6 +36,8 @@ const methods = [
   couponMethods,
   shippingAddressMethods,
   freeGiftMethods,
+  cartMethods,
+  wishlistMethods,
 ] as const;
 
 type Methods = Assembled<typeof methods>;
