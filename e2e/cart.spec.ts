@@ -172,7 +172,7 @@ test.describe('signed in', () => {
     await scrollTo(removeGift);
     await removeGift.click();
     await expect(sheet(page).locator('.selectable-gift-item-view')).toHaveCount(0);
-    expect((await backend.requests('/api/selectable-free-gifts/select-gift')).map((r) => r.body)).toEqual([{ gift_id: '9', remove_gift: 1 }]);
+    expect((await backend.requests('/api/selectable-free-gifts/select-gift')).map((r) => r.body)).toEqual([{ gift_id: '42', remove_gift: 1 }]);
     expect(await updates(backend)).toHaveLength(2);
 
     await sheet(page).getByRole('button', { name: 'Proceed' }).click();

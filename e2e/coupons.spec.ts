@@ -25,9 +25,10 @@ test('the coupons on their four backgrounds in turn; "Apply" hands the code to t
   // Drawn 30 high, the button still answers a tap 5 above its edge.
   const apply = (await coupons.nth(0).getByRole('button', { name: 'Apply' }).boundingBox())!;
   expect(apply.height).toBeLessThan(44);
-  await page.mouse.dblclick(apply.x + apply.width / 2, apply.y - 5);
+  // One tap: the page goes back at once, so a second would land on the bag below.
+  await page.mouse.click(apply.x + apply.width / 2, apply.y - 5);
   await expect(sheet(page).getByRole('heading', { name: 'My Cart' })).toBeVisible();
-  await expect(sheet(page).getByLabel('Coupon code')).toHaveValue('SAVE10');
+  await expect(sheet(page).getByRole('textbox', { name: 'Coupon code' })).toHaveValue('SAVE10');
   expect(await bagUpdates(backend)).toEqual([{ promo_code: 'SAVE10', delivery_address_id: '301' }]);
 });
 

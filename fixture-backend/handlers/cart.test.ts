@@ -108,9 +108,9 @@ describe('the bag page', () => {
   it('drops the chosen gift only with "remove_gift" as the number 1', async () => {
     const select = (body: Record<string, unknown>) =>
       fetch(`${base}api/selectable-free-gifts/select-gift`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: signedIn }, body: JSON.stringify(body) });
-    await select({ gift_id: '9', remove_gift: '1' });
-    expect((await getCart()).data.selectedFreeGift).toBeDefined();
-    expect(await (await select({ gift_id: '9', remove_gift: 1 })).json()).toEqual({ status: 'success', message: 'Gift removed from your cart' });
+    await select({ gift_id: '42', remove_gift: '1' });
+    expect((await getCart()).data.selectedFreeGift).toMatchObject({ giftId: 42 });
+    expect(await (await select({ gift_id: '42', remove_gift: 1 })).json()).toEqual({ message: 'Gift removed from your bag.' });
     expect((await getCart()).data.selectedFreeGift).toBeUndefined();
   });
 });

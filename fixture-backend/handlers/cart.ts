@@ -17,6 +17,7 @@ import {
   type SeedGift,
 } from '../seed/cart.ts';
 import { intField, jsonBody, requireSignIn } from './session.ts';
+import { allGroups } from './free_gift.ts';
 
 function findVariant(variantId: number | undefined) {
   for (const product of db.products) {
@@ -78,6 +79,14 @@ function giftVariant(gift: SeedGift) {
   return { id: gift.giftId * 100, type: 'simple', name: 'Default', price: gift.price, discountedPrice: 0, isDiscounted: true, discountPercent: '100% OFF', images: [gift.image], stockQuantity: 50 };
 }
 
+/** The gift chosen on the free-gift page, as the bag shows it. */
+function chosenGift(): SeedGift | undefined {
+  const row = allGroups().flatMap((group) => group.gifts).find((gift) => gift.giftId === db.selectedGiftId);
+  const product = row && db.products.find((p) => p.id === row.productId);
+  if (!row || !product) return undefined;
+  return { giftId: row.giftId, productId: product.id, name: product.name, quantity: 1, image: imageUrl(productImage(product)), price: row.value };
+}
+
 interface Choices {
   promoCode: string;
   addressId: number | undefined;
@@ -111,7 +120,7 @@ function bagJson(choices: Choices) {
   const crossBorderShippingCharge = hasCrossBorder ? CROSS_BORDER_SHIPPING : 0;
   const appliedRewardPoints = choices.useRewardPoints ? Math.floor(REWARD_POINTS / 100) : 0;
   const billingTotalDiscount = subTotal - discounted + promo;
-  const selected = db.selectableGifts.find((g) => g.giftId === db.selectedGiftId);
+  const selected = chosenGift();
   const data: Record<string, unknown> = {
     cartItems: lines.map(({ json }) => json),
     freeGifts: lines.length === 0 ? [] : db.bagGifts.map((g) => ({ id: g.giftId, name: g.name, productId: g.productId, quantity: g.quantity, attributeProduct: giftVariant(g), remarks: 'With every order this week' })),
@@ -225,21 +234,6 @@ export const cartHandlers = [
       storePickup: body.store_pickup === '1',
     };
     return HttpResponse.json({ message, data: bagJson(choices) });
-  }),
-
-  http.post('*/api/selectable-free-gifts/select-gift', async ({ request }) => {
-    const denied = requireSignIn(request);
-    if (denied) return denied;
-    const body = await jsonBody(request.clone());
-    const gift = db.selectableGifts.find((g) => g.giftId === intField(body, 'gift_id'));
-    // Not one of the bag's gifts: the free-gift page's handler answers.
-    if (!gift) return undefined;
-    if (body.remove_gift === 1) {
-      if (db.selectedGiftId === gift.giftId) db.selectedGiftId = null;
-      return HttpResponse.json({ status: 'success', message: 'Gift removed from your cart' });
-    }
-    db.selectedGiftId = gift.giftId;
-    return HttpResponse.json({ status: 'success', message: 'Gift added to your cart' });
   }),
 
   http.get('*/api/getWishlist', ({ request }) => {

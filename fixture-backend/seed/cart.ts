@@ -93,11 +93,7 @@ export function seedCart() {
     bagGifts: [
       { giftId: 61, productId: 123, name: 'Micellar Cleansing Water Travel Size 50ml', quantity: 1, image: imageUrl('product-micellar-cleansing-water-400ml.webp'), price: 250 },
     ] as SeedGift[],
-    selectableGifts: [
-      { giftId: 9, productId: 107, name: 'Ceramide Barrier Repair Cream Mini 10g', quantity: 1, image: imageUrl('product-ceramide-barrier-repair-cream-50g.webp'), price: 480 },
-      { giftId: 10, productId: 117, name: 'Charcoal Face Wash Mini 30ml', quantity: 1, image: imageUrl('product-charcoal-beard-face-wash-100ml.webp'), price: 220 },
-    ] as SeedGift[],
-    selectedGiftId: 9 as number | null,
+    // The chosen selectable gift is the free-gift page's (seed/free_gift.ts).
     recommendations: [102, 119, 103, 106],
     // Addresses and cities are the address book's (seed/shipping_address.ts).
     stores: [

@@ -53,13 +53,13 @@ describe('the bag operations', () => {
   });
 
   it.each<[string, boolean, Record<string, unknown>]>([
-    ['without the remove flag: the id alone', false, { gift_id: '10' }],
-    ['with it: "remove_gift" as the number 1', true, { gift_id: '10', remove_gift: 1 }],
+    ['without the remove flag: the id alone', false, { gift_id: '41' }],
+    ['with it: "remove_gift" as the number 1', true, { gift_id: '41', remove_gift: 1 }],
   ])('selectGift %s', async (_name, remove, body) => {
-    const reply = await repository.selectGift(10, remove);
+    const reply = await repository.selectGift(41, remove);
     expect(last()?.path).toBe('/api/selectable-free-gifts/select-gift');
     expect(last()?.body).toStrictEqual(body);
-    expect(reply.message).toMatch(/^Gift (added to|removed from) your cart$/);
+    expect(reply.message).toMatch(/^Gift (added to|removed from) your bag\.$/);
   });
 
   it('getWishlist reads the saved lines, one without a variant', async () => {

@@ -90,7 +90,7 @@ describe('each edit becomes one update with the bag\'s choices', () => {
     ['another address', new CartAddressSelected(302), [['/api/updateCart', { delivery_address_id: '302' }]]],
     ['a pull to refresh', new CartUpdateDataEvent({}), [['/api/updateCart', address]]],
     ['a recommendation added', new AddToCartEvent(1021), [['/api/addToCart', { attribute_product_id: '1021', quantity: '1', is_cart: '1' }], ['/api/updateCart', address]]],
-    ['the chosen gift removed', new RemoveSelectedGift(9), [['/api/selectable-free-gifts/select-gift', { gift_id: '9', remove_gift: 1 }], ['/api/updateCart', address]]],
+    ['the chosen gift removed', new RemoveSelectedGift(42), [['/api/selectable-free-gifts/select-gift', { gift_id: '42', remove_gift: 1 }], ['/api/updateCart', address]]],
   ])('%s', async (_name, event, requests) => {
     const bloc = await opened();
     const from = requestLog().length;
