@@ -8,6 +8,7 @@ import { seedBrandList, seedCategoryTree } from './seed/catalog_tab.ts';
 import { seedDashboard } from './seed/dashboard.ts';
 import { seedFilter, seedListingProducts } from './seed/filter.ts';
 import { seedHomeFeed } from './seed/home.ts';
+import { seedProductDetails } from './seed/product_details.ts';
 import { seedSignIn } from './seed/sign_in.ts';
 
 /** The signed-in shopper's sign-in token that the seed accepts. */
@@ -30,6 +31,7 @@ function seed() {
     ...seedAccount(),
     ...seedFilter(),
     ...seedSignIn(),
+    ...seedProductDetails(products),
     categoryTree: seedCategoryTree(),
     brandList: seedBrandList(),
     tokens: [FIXTURE_TOKEN],

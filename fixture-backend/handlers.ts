@@ -11,6 +11,7 @@ import { landingPageHandlers } from './handlers/landing_pages.ts';
 import { mediaHandlers } from './handlers/media.ts';
 import { notificationHandlers } from './handlers/notification.ts';
 import { offerHandlers } from './handlers/offer.ts';
+import { productDetailsHandlers } from './handlers/product_details.ts';
 import { signInHandlers } from './handlers/sign_in.ts';
 
 export const handlers: RequestHandler[] = [
@@ -26,4 +27,5 @@ export const handlers: RequestHandler[] = [
   ...filterHandlers,
   ...signInHandlers,
   ...catalogTabHandlers,
+  ...productDetailsHandlers,
 ];

@@ -34,7 +34,8 @@ export const cartHandlers = [
     const line = db.bag.find((l) => l.attributeProductId === variant.id);
     if (line) line.quantity += quantity;
     else db.bag.push({ attributeProductId: variant.id, productId: product.id, quantity });
-    return HttpResponse.json({ message: 'Product added to cart successfully', cartCount: db.bag.length });
+    const message = body.is_subscription === '1' ? 'Subscription added to cart successfully' : 'Product added to cart successfully';
+    return HttpResponse.json({ message, cartCount: db.bag.length });
   }),
 
   http.post('*/api/removeFromWishlist', async ({ request }) => {

@@ -12,6 +12,7 @@ import { filterOperations } from './operations/filter.ts';
 import { homeOperations } from './operations/home.ts';
 import { notificationOperations } from './operations/notification.ts';
 import { offerOperations } from './operations/offer.ts';
+import { productDetailsOperations } from './operations/product_details.ts';
 import { signInOperations } from './operations/sign_in.ts';
 import { ApiBaseHelper } from './utils/api_base_helper.ts';
 import { assemble, type Assembled } from './utils/assemble.ts';
@@ -29,6 +30,7 @@ const operations = [
   filterOperations,
   signInOperations,
   catalogOperations,
+  productDetailsOperations,
 ] as const;
 
 type Operations = Assembled<typeof operations>;

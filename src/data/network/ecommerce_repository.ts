@@ -14,6 +14,7 @@ import { homeMethods } from './ecommerce/home.ts';
 import { notificationMethods } from './ecommerce/notification.ts';
 import { offerMethods } from './ecommerce/offer.ts';
 import { phoneVerificationMethods } from './ecommerce/phone_verification.ts';
+import { productDetailsMethods } from './ecommerce/product_details.ts';
 
 const methods = [
   homeMethods,
@@ -28,6 +29,7 @@ const methods = [
   filterMethods,
   phoneVerificationMethods,
   catalogMethods,
+  productDetailsMethods,
 ] as const;
 
 type Methods = Assembled<typeof methods>;
