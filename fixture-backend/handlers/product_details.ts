@@ -26,8 +26,10 @@ function variantsJson(product: CatalogProduct, extras: PageExtras, signedIn: boo
   return product.variants.map((variant, i) => {
     // A second size costs more; shades cost the same.
     const factor = type === 'size' && i > 0 ? 1.8 : 1;
-    const price = Math.round((product.price * factor) / 10) * 10;
-    const discounted = Math.round((sale * factor) / 10) * 10;
+    const [price, discounted] = extras.prices?.[i] ?? [
+      Math.round((product.price * factor) / 10) * 10,
+      Math.round((sale * factor) / 10) * 10,
+    ];
     const single = product.variants.length === 1;
     const name = single ? (SIZE.exec(product.name)?.[1] ?? 'none') : variant.name;
     const pictures = extras.pictures?.[i] ?? [productImage(product)];

@@ -10,6 +10,8 @@ export interface PageExtras {
   variantType?: VariantType;
   /** Hex colours of colour variants, in variant order. */
   codes?: string[];
+  /** List and selling price of each variant, where they differ from the product's. */
+  prices?: ([price: number, sale: number] | undefined)[];
   /** Picture files of each variant, in variant order. */
   pictures?: string[][];
   subscription?: { discountValue: string; recommendedMonth: string };
@@ -57,6 +59,8 @@ export const PAGE_EXTRAS: Readonly<Record<number, PageExtras>> = {
   104: {
     variantType: 'color',
     codes: ['#B3202A', '#F2705E', '#7B4A3A', '#C8364F', '#D9A48F', '#5B2340'],
+    // The coral is this season's limited edition.
+    prices: [undefined, [1100, 880]],
     pictures: [
       ['product-matte-velvet-lipstick.webp', 'banner-slider-lipstick.webp', 'product-tinted-lip-balm-spf-15.webp', 'new-arrival-cheek-tint.webp'],
       ['product-tinted-lip-balm-spf-15.webp', 'product-matte-velvet-lipstick.webp', 'banner-slider-lipstick.webp'],

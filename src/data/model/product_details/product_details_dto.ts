@@ -120,14 +120,6 @@ export const ProductDetailsData = renamed(
 );
 export type ProductDetailsData = z.infer<typeof ProductDetailsData>;
 
-// The backend mixes seconds and milliseconds; above 999,999,999,999 it is milliseconds.
-const MILLIS_FROM = 1_000_000_000_000;
-
-/** The clearance expiry as a moment, whichever unit the backend used. */
-export function productExpiry(stamp: number): Date {
-  return new Date(stamp >= MILLIS_FROM ? stamp : stamp * 1000);
-}
-
 /** The purchase choice of the subscription block. */
 export const ProductPurchaseType = { oneTime: 'oneTime', subscription: 'subscription' } as const;
 export type ProductPurchaseType = (typeof ProductPurchaseType)[keyof typeof ProductPurchaseType];
