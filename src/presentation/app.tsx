@@ -7,10 +7,13 @@ import type { Repositories } from '../data/network/repositories.ts';
 import { AppScope, type StartedHome } from './app_scope.tsx';
 import { RouteOrLink, StartRoute } from './helper/start_route.tsx';
 import { RouteName, pathOfRoute } from './router/route_names.ts';
+import { sheetPageModules } from './router/sheet_page_modules.ts';
 import { MyBottomSheetHost } from './widgets/bottom_sheet/my_bottom_sheet.tsx';
+import { registerSheetPages } from './widgets/bottom_sheet/sheet_pages.ts';
 import { MyAppSnackBarHost } from './widgets/my_app_snack_bar.tsx';
 
 const paths = Object.values(RouteName).map(pathOfRoute);
+registerSheetPages(sheetPageModules);
 
 export function App({
   repositories,
