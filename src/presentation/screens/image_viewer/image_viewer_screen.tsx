@@ -19,6 +19,8 @@ import type { Swiper as SwiperClass } from 'swiper';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/swiper.css';
+// swiper exports its zoom styles under a name without the .css ending.
+// oxlint-disable-next-line import/no-unassigned-import
 import 'swiper/css/zoom';
 import { AppNetworkImage } from '../../widgets/app_network_image.tsx';
 import './image_viewer_screen.css';
