@@ -38,7 +38,7 @@ async function openFromHome(page: Page, name: string, by: 'bag' | 'name' = 'bag'
 
 const paths = async (backend: Backend, path: string) => (await backend.requests(path)).map((r) => r.rawQuery);
 const bodies = async (backend: Backend, path: string) => (await backend.requests(path)).map((r) => r.body);
-const title = (product: Locator) => product.locator('.product-details__title');
+const title = (product: Locator) => product.locator('ion-title');
 const buy = (product: Locator) => product.locator('.product-details__buy');
 const total = (product: Locator) => product.locator('.product-details__total strong');
 const firstPicture = (product: Locator) =>

@@ -20,7 +20,7 @@ describe('maxZoomRatio', () => {
 
 describe('ImageViewerScreen', () => {
   it('opens at the given picture with its thumbnail marked, and closes', () => {
-    const onClose = vi.fn();
+    const onClose = vi.fn<() => void>();
     render(<ImageViewerScreen images={pictures(4)} initialIndex={2} onPageChanged={() => {}} onClose={onClose} />);
     expect(screen.getByRole('button', { name: 'Picture 3 of 4' })).toHaveAttribute('aria-current', 'true');
     expect(screen.getAllByRole('button', { name: /^Picture/ }).filter((b) => b.hasAttribute('aria-current'))).toHaveLength(1);

@@ -1,11 +1,10 @@
 // One product in the bottom sheet: the chosen variant's pictures and prices,
 // the variant chips, quantity or subscription, notes, gifts, description,
 // reviews, related rows and the bottom bar that adds it to the bag.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import DOMPurify from 'dompurify';
 import {
   airplane,
-  arrowBack,
   bagHandle,
   call,
   cartOutline,
@@ -54,6 +53,7 @@ import { usePlatform } from '../../app_scope.tsx';
 import type { RouteArgument } from '../../router/route_arguments.ts';
 import { CarouselWithIndicator } from '../../widgets/carousel_with_indicator.tsx';
 import { SheetRouteName } from '../../widgets/bottom_sheet/bottom_sheet_routes.ts';
+import { SheetHeader } from '../../widgets/bottom_sheet/sheet_placeholder_page.tsx';
 import { AppNetworkImage } from '../../widgets/app_network_image.tsx';
 import { MyRatingBar } from '../../widgets/my_rating_bar.tsx';
 import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
@@ -116,47 +116,18 @@ function Divider() {
   return <hr className="product-details__divider" />;
 }
 
-function ProductHeader({
-  first,
-  title,
-  loading,
-  isInWishList,
-  onExit,
-  onHeart,
-}: {
-  first: boolean;
-  title: string;
-  loading: boolean;
-  isInWishList: boolean;
-  onExit: () => void;
-  onHeart: () => void;
-}) {
+function HeartAction({ loading, isInWishList, onHeart }: { loading: boolean; isInWishList: boolean; onHeart: () => void }) {
+  if (loading) return <span className="product-details__heart-placeholder" aria-hidden="true" />;
   return (
-    <IonHeader className="product-details__header ion-no-border">
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonButton aria-label={first ? 'Close' : 'Back'} onClick={onExit}>
-            <IonIcon slot="icon-only" icon={first ? close : arrowBack} />
-          </IonButton>
-        </IonButtons>
-        <IonTitle className="product-details__title">{title}</IonTitle>
-        <IonButtons slot="end">
-          {loading ? (
-            <span className="product-details__heart-placeholder" aria-hidden="true" />
-          ) : (
-            <button
-              type="button"
-              className={`product-details__heart${isInWishList ? ' is-on' : ''}`}
-              aria-label="Wishlist"
-              aria-pressed={isInWishList}
-              onClick={onHeart}
-            >
-              <IonIcon icon={isInWishList ? heart : heartOutline} aria-hidden="true" />
-            </button>
-          )}
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
+    <button
+      type="button"
+      className={`product-details__heart${isInWishList ? ' is-on' : ''}`}
+      aria-label="Wishlist"
+      aria-pressed={isInWishList}
+      onClick={onHeart}
+    >
+      <IonIcon icon={isInWishList ? heart : heartOutline} aria-hidden="true" />
+    </button>
   );
 }
 
@@ -527,13 +498,11 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
   const buying = state.isSubscription ? 'SUBSCRIBE' : 'ADD TO CART';
   return (
     <div className="product-details" data-route={SheetRouteName.productDetails} data-product-id={productId}>
-      <ProductHeader
-        first={isFirstPage}
+      <SheetHeader
         title={variantTitle(variant)}
-        loading={loading}
-        isInWishList={state.isInWishList}
-        onExit={onExitPressed}
-        onHeart={onHeart}
+        first={isFirstPage}
+        onExitPressed={onExitPressed}
+        actions={<HeartAction loading={loading} isInWishList={state.isInWishList} onHeart={onHeart} />}
       />
       <IonContent className="product-details__scroll">
         <Refresher className="product-details__refresher" onRefresh={(detail) => void fetch().finally(() => detail.complete())} />
