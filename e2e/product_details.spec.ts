@@ -20,14 +20,17 @@ async function homeFromStart(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
 }
 
-/** Taps a card of the "Most Popular" row (its bag button, or its name) and waits for the product. */
-async function openFromHome(page: Page, name: string, by: 'bag' | 'name' = 'bag'): Promise<Locator> {
-  const row = page.locator('[data-section-id="42"]');
+/** Taps a card of a home row, "Most Popular" unless told (its bag button, or its name), and waits for the product. */
+async function openFromHome(page: Page, name: string, by: 'bag' | 'name' = 'bag', sectionId = 42): Promise<Locator> {
+  const row = page.locator(`[data-section-id="${sectionId}"]`);
   await row.scrollIntoViewIfNeeded();
-  // Every card of the row is built once it has been scrolled to its end.
-  await row.locator('.home-row--cards').evaluate((cards) => {
-    cards.scrollLeft = cards.scrollWidth;
-  });
+  // Every card of a product row is built once it has been scrolled to its end.
+  const cards = row.locator('.home-row--cards');
+  if ((await cards.count()) > 0) {
+    await cards.evaluate((list) => {
+      list.scrollLeft = list.scrollWidth;
+    });
+  }
   const target = card(row, name);
   await target.scrollIntoViewIfNeeded();
   await target.locator(by === 'bag' ? '.product-item-view__bag' : '.product-item-view__name').click();
@@ -111,6 +114,32 @@ test.describe('signed out', () => {
     await expect(product.getByText('Sold By: Brisolan Retail Pvt. Ltd.', { exact: true })).toBeVisible();
     await shot(page, 'product-bottom');
     expect(await backend.requests('/api/addToCart')).toEqual([]);
+  });
+
+  test('clearance expiries in seconds and in milliseconds, the cross-border note and the free gifts', async ({ page }) => {
+    await homeFromStart(page);
+    const mask = await openFromHome(page, 'Vitamin C Glow Sheet Mask (Pack of 5)', 'name', 46);
+    await expect(mask.locator('.product-details__expiry')).toHaveText('Expires on Nov 2026');
+    await expect(mask.getByText('Cross border product', { exact: true })).toBeVisible();
+    await expect(mask.locator('.product-details__chip')).toHaveCount(0);
+    const area = await mask.locator('.product-details__pictures').boundingBox();
+    expect(area?.height).toBe(390);
+    await expect(mask.getByText('Free Gift Available', { exact: true })).toHaveCount(0);
+    await shot(page, 'clearance');
+    await sheet(page).getByRole('button', { name: 'Close' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+
+    const scrub = await openFromHome(page, 'Himalayan Pink Salt Body Scrub 250g', 'name', 46);
+    await expect(scrub.locator('.product-details__expiry')).toHaveText('Expires on Dec 2026');
+    await expect(scrub.getByText('Cross border product', { exact: true })).toHaveCount(0);
+    await sheet(page).getByRole('button', { name: 'Close' }).click();
+
+    const cream = await openFromHome(page, 'Ceramide Barrier Repair Cream 50g', 'name', 41);
+    const gifts = cream.getByRole('region', { name: 'Free Gift Available' });
+    await gifts.scrollIntoViewIfNeeded();
+    await expect(gifts.locator('.product-details__gift-text strong')).toHaveText(['Buy 1 and get 1']);
+    await expect(gifts.locator('.product-details__gift-name')).toHaveText(['Ceramide Travel Cleanser 30ml']);
+    await shot(page, 'gifts');
   });
 
   test('the pictures open full screen at the tapped one', async ({ page }) => {
