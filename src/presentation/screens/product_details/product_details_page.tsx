@@ -106,6 +106,23 @@ function useViewportSize(): { width: number; height: number } {
   return size;
 }
 
+/** False until a frame has been drawn with `ready` true. */
+function useAfterFirstFrame(ready: boolean): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (!ready || after) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAfter(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [ready, after]);
+  return after;
+}
+
 /** The variant's title: none for a variant without a name of its own. */
 export function variantTitle(variant: AttributeProducts | undefined): string {
   const name = variant?.name ?? '';
@@ -277,6 +294,8 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
   const send = useInFlight();
   const [moreInfo, setMoreInfo] = useState(false);
   const [tryOn, setTryOn] = useState(false);
+  // The product rows lie below the first screen: their cards come a frame after it.
+  const rowsShown = useAfterFirstFrame(state.dataState !== DataState.initial);
 
   const affiliation = useMemo(
     () => purchaseAffiliation({ bannerId, affiliationId: props.affiliationId, affiliationType: props.affiliationType }),
@@ -461,9 +480,13 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
           }
         />
         <Divider />
-        <ProductRow title="Similar Products" products={product?.relatedProducts ?? []} handlers={cards} />
+        <ProductRow title="Similar Products" products={rowsShown ? (product?.relatedProducts ?? []) : []} handlers={cards} />
         <Divider />
-        <ProductRow title={`More from ${product?.brandDetail?.title ?? ''}`} products={product?.sameBrandProducts ?? []} handlers={cards} />
+        <ProductRow
+          title={`More from ${product?.brandDetail?.title ?? ''}`}
+          products={rowsShown ? (product?.sameBrandProducts ?? []) : []}
+          handlers={cards}
+        />
         <Divider />
         <div className="product-details__shipping">
           <IonIcon icon={checkmarkCircle} aria-hidden="true" className="product-details__shipping-check" />
