@@ -311,7 +311,7 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
     if (now.attributeProduct) logVariantView(platform.analytics, page, now.detailsData, now.attributeProduct);
   };
 
-  const fetch = () => bloc.add(new FetchProductDetailsEvent(productId, bannerId, bannerType));
+  const reload = () => bloc.add(new FetchProductDetailsEvent(productId, bannerId, bannerType));
   useEffect(() => {
     void bloc.add(new FetchProductDetailsEvent(productId, bannerId, bannerType));
   }, [bloc, productId, bannerId, bannerType]);
@@ -336,7 +336,7 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
 
   useBlocListener(sheet, (_previous, current) => {
     if (!(current instanceof ReviewChangedState)) return;
-    void fetch();
+    void reload();
     sheet.onReset();
   });
 
@@ -528,7 +528,7 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
         actions={<HeartAction loading={loading} isInWishList={state.isInWishList} onHeart={onHeart} />}
       />
       <IonContent className="product-details__scroll">
-        <Refresher className="product-details__refresher" onRefresh={(detail) => void fetch().finally(() => detail.complete())} />
+        <Refresher className="product-details__refresher" onRefresh={(detail) => void reload().finally(() => detail.complete())} />
         <div key={loading ? 'placeholder' : 'content'} className="product-details__fade">
           {content}
         </div>

@@ -27,8 +27,10 @@ function loadedPage(name: SheetRouteName): ComponentType<PageProps> | undefined 
   return Page;
 }
 
-// The product page is the sheet's usual first page: fetched with the sheet.
-void sheetPageLoader(SheetRouteName.productDetails)?.().catch(() => undefined);
+// The product page is the sheet's usual first page: fetched ahead, but only
+// once the splash is over, so it does not compete with the first screen.
+const PREFETCH_AFTER_MS = 3_000;
+setTimeout(() => void sheetPageLoader(SheetRouteName.productDetails)?.().catch(() => undefined), PREFETCH_AFTER_MS);
 
 export const BottomSheetRouter = {
   onGenerateRoute(route: SheetRoute, callbacks: SheetCallbacks): ReactElement {
