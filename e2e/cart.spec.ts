@@ -190,7 +190,7 @@ test.describe('signed in', () => {
     const cheekTint = recommendations.locator('[aria-label="Blush & Glow Cheek Tint 8g"]');
     await scrollTo(cheekTint);
     await cheekTint.getByRole('button', { name: 'View options' }).click();
-    await expect(sheet(page).locator('[data-route="product_details"]')).toContainText('119');
+    await expect(sheet(page).locator('[data-route="product_details"] .product-details__name')).toHaveText('Blush & Glow Cheek Tint 8g');
   });
 
   test('"Change" on the chosen gift closes the sheet and opens the free gifts', async ({ page, backend }) => {
@@ -247,8 +247,7 @@ test.describe('signed in', () => {
 
     // A tap on a card opens its product in the sheet.
     await card('Hydrating Rice Water Toner 150ml').getByRole('button', { name: 'Hydrating Rice Water Toner 150ml' }).click();
-    await expect(sheet(page).locator('[data-route="product_details"]')).toContainText('isFirstPagetrue');
-    await expect(sheet(page).locator('[data-route="product_details"]')).toContainText('productId101');
+    await expect(sheet(page).locator('[data-route="product_details"] .product-details__name')).toHaveText('Hydrating Rice Water Toner 150ml');
     await page.goBack();
     await expect(sheet(page)).toHaveCount(0);
 

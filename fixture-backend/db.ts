@@ -12,6 +12,7 @@ import { seedFilter, seedListingProducts } from './seed/filter.ts';
 import { seedFreeGift } from './seed/free_gift.ts';
 import { seedHomeFeed } from './seed/home.ts';
 import { seedShippingAddress } from './seed/shipping_address.ts';
+import { seedProductDetails } from './seed/product_details.ts';
 import { seedSignIn } from './seed/sign_in.ts';
 import { seedStores } from './seed/stores.ts';
 
@@ -38,6 +39,7 @@ function seed() {
     ...seedShippingAddress(),
     ...seedFreeGift(),
     coupons: seedCoupons(),
+    ...seedProductDetails(products),
     categoryTree: seedCategoryTree(),
     brandList: seedBrandList(),
     crossBorderBrands: seedCrossBorder(),

@@ -15,6 +15,7 @@ import { mediaHandlers } from './handlers/media.ts';
 import { notificationHandlers } from './handlers/notification.ts';
 import { offerHandlers } from './handlers/offer.ts';
 import { shippingAddressHandlers } from './handlers/shipping_address.ts';
+import { productDetailsHandlers } from './handlers/product_details.ts';
 import { signInHandlers } from './handlers/sign_in.ts';
 import { storeHandlers } from './handlers/stores.ts';
 
@@ -36,4 +37,5 @@ export const handlers: RequestHandler[] = [
   ...couponHandlers,
   ...shippingAddressHandlers,
   ...freeGiftHandlers,
+  ...productDetailsHandlers,
 ];

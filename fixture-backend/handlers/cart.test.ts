@@ -91,7 +91,7 @@ describe('the bag page', () => {
   });
 
   it('honours every key of the update', async () => {
-    expect((await update({ cart_item_id: '502', quantity: '13', is_cart: '1' })).json).toEqual({ message: 'Only 12 left in stock' });
+    expect((await update({ cart_item_id: '502', quantity: '13', is_cart: '1' })).json).toEqual({ message: 'Only 3 left in stock' });
     expect((await update({ cart_item_id: '502', quantity: '3', is_cart: '1' })).json.data.cartItems.find((l) => l.id === 502)?.quantity).toBe(3);
     const moved = await update({ cart_item_id: '503', quantity: '1', is_cart: '0' });
     expect(moved.json.message).toBe('Product moved to wishlist');

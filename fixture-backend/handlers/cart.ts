@@ -206,7 +206,8 @@ export const cartHandlers = [
     const line = db.bag.find((l) => l.attributeProductId === variant.id);
     if (line) line.quantity += quantity;
     else db.bag.push({ id: db.nextBagLineId++, attributeProductId: variant.id, productId: product.id, quantity });
-    return HttpResponse.json({ message: 'Product added to cart successfully', cartCount: db.bag.length });
+    const message = body.is_subscription === '1' ? 'Subscription added to cart successfully' : 'Product added to cart successfully';
+    return HttpResponse.json({ message, cartCount: db.bag.length });
   }),
 
   http.get('*/api/getCart', ({ request }) => {

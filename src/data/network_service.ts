@@ -16,6 +16,7 @@ import { homeOperations } from './operations/home.ts';
 import { notificationOperations } from './operations/notification.ts';
 import { offerOperations } from './operations/offer.ts';
 import { shippingAddressOperations } from './operations/shipping_address.ts';
+import { productDetailsOperations } from './operations/product_details.ts';
 import { signInOperations } from './operations/sign_in.ts';
 import { wishlistOperations } from './operations/wishlist.ts';
 import { ApiBaseHelper } from './utils/api_base_helper.ts';
@@ -39,6 +40,7 @@ const operations = [
   freeGiftOperations,
   cartOperations,
   wishlistOperations,
+  productDetailsOperations,
 ] as const;
 
 type Operations = Assembled<typeof operations>;

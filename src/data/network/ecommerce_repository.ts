@@ -19,6 +19,7 @@ import { offerMethods } from './ecommerce/offer.ts';
 import { phoneVerificationMethods } from './ecommerce/phone_verification.ts';
 import { shippingAddressMethods } from './ecommerce/shipping_address.ts';
 import { wishlistMethods } from './ecommerce/wishlist.ts';
+import { productDetailsMethods } from './ecommerce/product_details.ts';
 
 const methods = [
   homeMethods,
@@ -38,6 +39,7 @@ const methods = [
   freeGiftMethods,
   cartMethods,
   wishlistMethods,
+  productDetailsMethods,
 ] as const;
 
 type Methods = Assembled<typeof methods>;

@@ -29,7 +29,17 @@ function lazyBuilder(load: () => Promise<(route: SheetRoute, callbacks: SheetCal
   });
 }
 
+const productSheet = () => import('../screens/product_details/product_details_sheet.tsx');
+
+// The product page is the sheet's usual first page: fetched ahead, but only
+// once the splash is over, so it does not compete with the first screen.
+const PREFETCH_AFTER_MS = 3_000;
+if (typeof window !== 'undefined') setTimeout(() => void productSheet().catch(() => undefined), PREFETCH_AFTER_MS);
+
 export const sheetPages: SheetPageBuilders = {
+  [SheetRouteName.productDetails]: lazyBuilder(async () => (await productSheet()).productDetailsSheet),
+  [SheetRouteName.productDescription]: lazyBuilder(async () => (await productSheet()).productDescriptionSheet),
+  [SheetRouteName.productReviews]: lazyBuilder(async () => (await productSheet()).productReviewsSheet),
   [SheetRouteName.cart]: lazyPage(async () => (await import('../screens/cart/cart_sheet_page.tsx')).CartSheetPage),
   [SheetRouteName.coupons]: lazyBuilder(async () => (await import('../screens/coupon_code/coupon_code_page.tsx')).buildCouponCodeRoute),
   [SheetRouteName.addressModel]: lazyBuilder(

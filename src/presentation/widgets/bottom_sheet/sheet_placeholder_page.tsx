@@ -2,12 +2,23 @@
 // sheet route and what it read from its argument.
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, chatbubblesOutline, close } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { PlaceholderView, screenTitle } from '../placeholder_page.tsx';
 import { SheetRouteName } from './bottom_sheet_routes.ts';
 import type { SheetCallbacks, SheetRoute } from './sheet_route_context.ts';
 
-/** The sheet page's bar: close on the first page, back on the others. */
-export function SheetHeader({ title, first, onExitPressed }: { title: string; first: boolean; onExitPressed: () => void }) {
+/** The sheet page's bar: close on the first page, back on the others, and the page's own actions at the end. */
+export function SheetHeader({
+  title,
+  first,
+  onExitPressed,
+  actions,
+}: {
+  title: string;
+  first: boolean;
+  onExitPressed: () => void;
+  actions?: ReactNode;
+}) {
   return (
     <IonHeader className="bottom-sheet__header ion-no-border">
       <IonToolbar>
@@ -17,6 +28,7 @@ export function SheetHeader({ title, first, onExitPressed }: { title: string; fi
           </IonButton>
         </IonButtons>
         <IonTitle>{title}</IonTitle>
+        {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
     </IonHeader>
   );
