@@ -4,6 +4,7 @@
 import { accessoryOperations } from './operations/accessories.ts';
 import { brandOfferOperations } from './operations/brand_offer.ts';
 import { catalogOperations } from './operations/catalog.ts';
+import { checkoutOperations } from './operations/checkout.ts';
 import { cardActionOperations } from './operations/card_actions.ts';
 import { companyOperations } from './operations/companies.ts';
 import { couponOperations } from './operations/coupons.ts';
@@ -35,6 +36,7 @@ const operations = [
   couponOperations,
   shippingAddressOperations,
   freeGiftOperations,
+  checkoutOperations,
 ] as const;
 
 type Operations = Assembled<typeof operations>;

@@ -5,6 +5,7 @@ import { assemble, type Assembled } from '../utils/assemble.ts';
 import { accessoryMethods } from './ecommerce/accessories.ts';
 import { brandOfferMethods } from './ecommerce/brand_offer.ts';
 import { catalogMethods } from './ecommerce/catalog.ts';
+import { checkoutMethods } from './ecommerce/checkout.ts';
 import { cardActionMethods } from './ecommerce/card_actions.ts';
 import { companyMethods } from './ecommerce/companies.ts';
 import { couponMethods } from './ecommerce/coupons.ts';
@@ -34,6 +35,7 @@ const methods = [
   couponMethods,
   shippingAddressMethods,
   freeGiftMethods,
+  checkoutMethods,
 ] as const;
 
 type Methods = Assembled<typeof methods>;
