@@ -43,6 +43,10 @@ export function platformDoubles(overrides: Partial<PlatformServices> = {}): Plat
     secureStorage: new MemoryKeyValueStore(),
     device: { platform: 'web', isNative: false, installedVersion: async () => '0.1.0', exitApp: async () => undefined },
     socialSignIn: { google: async () => undefined, facebook: async () => undefined, apple: async () => undefined },
+    wallets: {
+      khalti: { pay: async () => ({ kind: 'cancel' }) },
+      esewa: { pay: () => Promise.reject(new Error('No eSewa in this test')) },
+    },
     ...overrides,
   };
 }

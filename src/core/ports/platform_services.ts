@@ -11,6 +11,7 @@ import type { PushMessaging } from './push.ts';
 import type { SocialSignIn } from './social_sign_in.ts';
 import type { StoreUpdate } from './store_update.ts';
 import type { UrlLauncher } from './url_launcher.ts';
+import type { Wallets } from './wallets.ts';
 
 export interface PlatformServices {
   readonly push: PushMessaging;
@@ -25,4 +26,5 @@ export interface PlatformServices {
   readonly secureStorage: KeyValueStore;
   readonly device: DeviceInfo;
   readonly socialSignIn: SocialSignIn;
+  readonly wallets: Wallets;
 }

@@ -1,5 +1,6 @@
 // Every bottom-sheet page that has a screen; one line per sheet route. Sheet
 // routes not listed here show the sheet's placeholder page.
+import { buildCheckoutRoute } from '../screens/checkout/checkout_route.tsx';
 import { buildCouponCodeRoute } from '../screens/coupon_code/coupon_code_page.tsx';
 import { buildAddAddressRoute } from '../screens/shipping_address/add_address_page.tsx';
 import { buildCitySelectionRoute } from '../screens/shipping_address/city_selection_page.tsx';
@@ -8,6 +9,7 @@ import type { SheetRouteGenerator } from '../widgets/bottom_sheet/bottom_sheet_r
 import { SheetRouteName } from '../widgets/bottom_sheet/bottom_sheet_routes.ts';
 
 export const sheetRouteModules: Readonly<Partial<Record<SheetRouteName, SheetRouteGenerator>>> = {
+  [SheetRouteName.checkout]: buildCheckoutRoute,
   [SheetRouteName.coupons]: buildCouponCodeRoute,
   [SheetRouteName.addressModel]: buildViewAddressRoute,
   [SheetRouteName.addAddress]: buildAddAddressRoute,

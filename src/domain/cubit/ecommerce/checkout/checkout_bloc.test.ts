@@ -20,12 +20,12 @@ function setUp({
   esewa = vi.fn<EsewaCheckout['pay']>(async () => ({ productId: '41', referenceId: 'REF-9', status: 'COMPLETE' })),
 } = {}) {
   const repository = {
-    checkout: vi.fn(async () => {
+    checkout: vi.fn<() => Promise<CheckoutDto>>(async () => {
       if (reply instanceof Error) throw reply;
       return reply;
     }),
-    khaltiPaymentVerify: vi.fn(async () => ({})),
-    esewaPaymentVerify: vi.fn(async () => ({ status: false })),
+    khaltiPaymentVerify: vi.fn<() => Promise<object>>(async () => ({})),
+    esewaPaymentVerify: vi.fn<() => Promise<object>>(async () => ({ status: false })),
   };
   const bloc = new CheckoutBloc(
     bag,
@@ -153,8 +153,8 @@ describe('the wallet payments', () => {
   });
 
   it.each<[string, Parameters<typeof setUp>[0], string, number]>([
-    ['eSewa refuses: its message', { esewa: vi.fn(async () => Promise.reject(new EsewaPaymentFailure('Insufficient balance'))) }, 'Insufficient balance', 1],
-    ['eSewa cannot start: our message', { esewa: vi.fn(async () => Promise.reject(new Error('popup blocked'))) }, 'Something went wrong payment not completed.', 1],
+    ['eSewa refuses: its message', { esewa: vi.fn<EsewaCheckout['pay']>(async () => Promise.reject(new EsewaPaymentFailure('Insufficient balance'))) }, 'Insufficient balance', 1],
+    ['eSewa cannot start: our message', { esewa: vi.fn<EsewaCheckout['pay']>(async () => Promise.reject(new Error('popup blocked'))) }, 'Something went wrong payment not completed.', 1],
     ['an amount of 0: refused before eSewa', { reply: { data: { orderId: 41, billingAmount: 0, paymentGateway: 'esewa' } } }, 'Something went wrong payment not completed.', 0],
   ])('%s', async (_name, options, message, esewaCalls) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
