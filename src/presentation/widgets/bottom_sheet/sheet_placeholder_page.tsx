@@ -7,6 +7,7 @@ import { BottomSheetCubit } from '../../../domain/cubit/bottom_sheet/bottom_shee
 import { CartAddressChangedState, PromoChangedState } from '../../../domain/cubit/bottom_sheet/bottom_sheet_state.ts';
 import { useBloc, useBlocListener } from '../../../platform/bloc/react.tsx';
 import { PlaceholderView, screenTitle } from '../placeholder_page.tsx';
+import { ProceedToCheckoutStandIn } from './checkout_stand_in.tsx';
 import { SheetRouteName } from './bottom_sheet_routes.ts';
 import type { SheetCallbacks, SheetRoute } from './sheet_route_context.ts';
 
@@ -59,6 +60,7 @@ export function SheetPlaceholderPage({ route, callbacks }: { route: SheetRoute; 
               <IonIcon slot="start" icon={pricetagOutline} />
               VIEW ALL COUPON
             </IonButton>
+            <ProceedToCheckoutStandIn signals={bagSignals} onNavigation={callbacks.onNavigationRoute} />
           </div>
         )}
         {route.name === SheetRouteName.productDetails && (
