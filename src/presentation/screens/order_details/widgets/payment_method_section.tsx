@@ -1,7 +1,7 @@
 // The payment option grid of the checkout and the order details: three
 // tiles a row; a tap reports the option and, where tiles are selectable,
 // marks the tapped one. The mark follows the tile's position.
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { PaymentModel } from '../../../../domain/cubit/ecommerce/checkout/payment_options.ts';
 import { assetUrl } from '../../../widgets/app_images.ts';
 import './payment_method_section.css';
@@ -10,6 +10,25 @@ export interface PaymentMethodSectionProps {
   isSelectable: boolean;
   onSelected(option: PaymentModel): void;
   options: readonly PaymentModel[];
+}
+
+/** The title scaled down, never cut, to fit its tile. */
+function FitTitle({ title }: { title: string }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const room = box.current?.clientWidth ?? 0;
+    const need = text.current?.scrollWidth ?? 0;
+    setScale(room > 0 && need > room ? room / need : 1);
+  }, []);
+  return (
+    <span ref={box} className="payment-tile__title">
+      <span ref={text} style={scale < 1 ? { transform: `scale(${scale})` } : undefined}>
+        {title}
+      </span>
+    </span>
+  );
 }
 
 export function PaymentMethodSection({ isSelectable, onSelected, options }: PaymentMethodSectionProps) {
@@ -38,7 +57,7 @@ export function PaymentMethodSection({ isSelectable, onSelected, options }: Paym
                 src={assetUrl(option.icon)}
                 alt=""
               />
-              <span className="payment-tile__title">{option.title}</span>
+              <FitTitle key={option.title} title={option.title} />
             </button>
           );
         })}
