@@ -249,11 +249,29 @@ test('card: a result page with two markers acts on the first one only', async ({
   expect(await backend.requests('/api/cardPay/41/result')).toHaveLength(1);
 });
 
+test('card: markers written as entities do not count on the card page', async ({ page, backend }) => {
+  await backend.fault('/api/cardPay/41/result', {
+    status: 200,
+    contentType: 'text/html',
+    body: '<html><body><h1>Payment successful</h1><p>&lt;small&gt;200&lt;/small&gt;</p></body></html>',
+  });
+  await openCheckout(page);
+  await placeOrder(page, 'Card');
+  const frame = paymentPage(page, 'card').frameLocator('iframe');
+  await continueToCardGateway(page, frame);
+  await frame.getByRole('button', { name: 'Pay' }).click();
+  await expect(frame.getByRole('heading', { name: 'Payment successful' })).toBeVisible();
+  await expect(paymentPage(page, 'card')).toBeVisible();
+  await expect(page).not.toHaveURL(/\/order_details/);
+  await expect(snackBar(page)).toHaveCount(0);
+});
+
 test('MyPay: cancel and fail on the gateway, escaped markers on the backend\'s page, and a link the backend could not make', async ({ page, backend }) => {
   await openCheckout(page);
   await placeOrder(page, 'MyPay');
   const mypay = paymentPage(page, 'mypay');
   await expect(mypay.frameLocator('iframe').getByRole('button', { name: 'Cancel' })).toBeVisible();
+  await expect(page.locator('.loading-dialog')).toHaveCount(0);
   await shoot(page, 'mypay-payment');
   await mypay.frameLocator('iframe').getByRole('button', { name: 'Cancel' }).click();
   await expect(snackBar(page)).toContainText('Payment canceled by user.');

@@ -68,26 +68,30 @@ function StoreCard({ store }: { store: StoreDetail }) {
   );
 }
 
-function DeliveryCard({ state }: { state: CheckoutState }) {
-  if (state.bagDetails.storePickup === true) {
-    return (
-      <section className="checkout-card">
-        <h2 className="checkout-card__heading">
-          <IonIcon icon={storefrontOutline} aria-hidden="true" />
-          Store pickup selected
-        </h2>
-        {state.storeDetail && <StoreCard store={state.storeDetail} />}
-      </section>
-    );
-  }
+function CheckoutCard({ icon, title, children }: { icon: string; title: string; children: ReactNode }) {
   return (
     <section className="checkout-card">
       <h2 className="checkout-card__heading">
-        <IonIcon icon={cubeOutline} aria-hidden="true" />
-        Selected Delivery Address
+        <IonIcon icon={icon} aria-hidden="true" />
+        {title}
       </h2>
-      <p className="checkout-card__address">{shippingAddressText(state.deliveryAddress)}</p>
+      {children}
     </section>
+  );
+}
+
+function DeliveryCard({ state }: { state: CheckoutState }) {
+  if (state.bagDetails.storePickup === true) {
+    return (
+      <CheckoutCard icon={storefrontOutline} title="Store pickup selected">
+        {state.storeDetail && <StoreCard store={state.storeDetail} />}
+      </CheckoutCard>
+    );
+  }
+  return (
+    <CheckoutCard icon={cubeOutline} title="Selected Delivery Address">
+      <p className="checkout-card__address">{shippingAddressText(state.deliveryAddress)}</p>
+    </CheckoutCard>
   );
 }
 
