@@ -20,7 +20,8 @@ function FitTitle({ title }: { title: string }) {
   useLayoutEffect(() => {
     const room = box.current?.clientWidth ?? 0;
     const need = text.current?.scrollWidth ?? 0;
-    setScale(room > 0 && need > room ? room / need : 1);
+    // A little air on each side of a title that had to shrink.
+    setScale(room > 0 && need > room ? (room * 0.94) / need : 1);
   }, []);
   return (
     <span ref={box} className="payment-tile__title">
