@@ -247,6 +247,11 @@ test('card: a result page with two markers acts on the first one only', async ({
   await expect(card).toHaveCount(0);
   await expect(button(page, 'Pay')).toBeVisible();
   expect(await backend.requests('/api/cardPay/41/result')).toHaveLength(1);
+
+  // "Pay" opens the card page again, once for a double tap.
+  await button(page, 'Pay').dblclick();
+  await expect(frame.getByRole('heading', { name: 'Card payment' })).toBeVisible();
+  expect(await backend.requests('/api/cardPay/41/proceed')).toHaveLength(2);
 });
 
 test('card: markers written as entities do not count on the card page', async ({ page, backend }) => {

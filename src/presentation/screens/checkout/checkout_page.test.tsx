@@ -85,6 +85,12 @@ describe('the checkout page', () => {
     expect(events.find((e) => e.name === 'begin_checkout')?.params).toEqual({ value: 2960, currency: 'NPR', coupon: 'GLOW10', items: [{}] });
   });
 
+  it('the city decides cash on delivery also for a pickup', () => {
+    openCheckout({ ...argument, hasCrossBorderItems: false });
+    expect(screen.getAllByRole('radio').map((tile) => tile.textContent)).toEqual(['COD / Fonepay', 'Card', 'Khalti', 'eSewa', 'MyPay']);
+    expect(screen.queryByText(/Pre-Payment is Mandatory/)).toBeNull();
+  });
+
   it('Khalti: the amount in paisa; a refused check shows its text and keeps "Pay"', async () => {
     const { khaltiAsked, closes } = openCheckout(
       { ...argument, bagDetails: {}, storeDetail: undefined, hasCrossBorderItems: false },
