@@ -60,6 +60,12 @@ const entryAfterSplashFrame: Plugin = {
     },
   },
 };
+// The browser walks reach the backend on the app's own origin (the card and
+// MyPay result pages must be readable there): the preview forwards to it.
+const backendProxy = process.env.PREVIEW_BACKEND_PROXY;
+const previewProxy = backendProxy
+  ? Object.fromEntries(['/api/', '/shipox/'].map((path) => [path, { target: backendProxy, changeOrigin: false }]))
+  : undefined;
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -67,7 +73,7 @@ export default defineConfig({
   plugins: [react(), requireBackendUrl(), stylesAfterFirstPaint, entryAfterSplashFrame],
   define: { __APP_VERSION__: JSON.stringify(version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true, ...(previewProxy ? { proxy: previewProxy } : {}) },
   build: {
     target: 'es2022',
     rolldownOptions: {

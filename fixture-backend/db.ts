@@ -3,6 +3,7 @@
 // each test starts from the same shop.
 import { seedAccount } from './seed/account.ts';
 import { seedCart } from './seed/cart.ts';
+import { seedCheckout } from './seed/checkout.ts';
 import { seedBrands, seedCategories, seedProducts } from './seed/catalog.ts';
 import { seedBrandList, seedCategoryTree } from './seed/catalog_tab.ts';
 import { seedCrossBorder } from './seed/cross_border.ts';
@@ -38,6 +39,7 @@ function seed() {
     ...seedSignIn(),
     ...seedShippingAddress(),
     ...seedFreeGift(),
+    ...seedCheckout(),
     coupons: seedCoupons(),
     ...seedProductDetails(products),
     categoryTree: seedCategoryTree(),

@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './handlers/account.ts';
 import { brandOfferHandlers } from './handlers/brand_offer.ts';
 import { catalogTabHandlers } from './handlers/catalog_tab.ts';
+import { checkoutHandlers } from './handlers/checkout.ts';
 import { crossBorderHandlers } from './handlers/cross_border.ts';
 import { cartHandlers } from './handlers/cart.ts';
 import { couponHandlers } from './handlers/coupons.ts';
@@ -38,4 +39,5 @@ export const handlers: RequestHandler[] = [
   ...shippingAddressHandlers,
   ...freeGiftHandlers,
   ...productDetailsHandlers,
+  ...checkoutHandlers,
 ];

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
 import { db } from './db.ts';
+import { gatewayPages } from './gateway_pages.ts';
 import { issueCredential } from './provider_credential.ts';
 import type { RunningFixture } from './server.ts';
 
@@ -39,6 +40,7 @@ document.getElementById('cancel').addEventListener('click', () => window.close()
 }
 
 const app = new Hono();
+app.route('/', gatewayPages);
 app.get('/:provider', (c) => {
   const provider = c.req.param('provider');
   const origin = c.req.query('origin') ?? '';

@@ -5,6 +5,10 @@ interface ImportMetaEnv {
   readonly VITE_SHIPOX_MARKETPLACE_ID?: string;
   readonly VITE_VIDEO_THUMB_BASE_URL?: string;
   readonly VITE_KHALTI_PUBLIC_KEY?: string;
+  readonly VITE_KHALTI_CHECKOUT_URL?: string;
+  readonly VITE_ESEWA_CHECKOUT_URL?: string;
+  readonly VITE_ESEWA_CLIENT_ID?: string;
+  readonly VITE_ESEWA_SECRET_KEY?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;

@@ -101,6 +101,12 @@ function addressJson(id: number | undefined) {
   return { id: address.id, name: address.name, phone: address.phone, phoneAlt: address.phoneAlt, city, address: address.address, isDefault: address.isDefault };
 }
 
+/** What the bag bills as it stands (no coupon, no points, home delivery): what an order of it costs. */
+export function bagBillingTotal(): number {
+  const details = bagJson({ promoCode: '', addressId: undefined, useRewardPoints: false, storePickup: false }).bagDetails as { billingTotal: number };
+  return details.billingTotal;
+}
+
 /** The bag document as the backend computes it for the choices of one request. */
 function bagJson(choices: Choices) {
   const lines = db.bag.flatMap((line) => lineJson(line) ?? []);
@@ -187,6 +193,16 @@ function editLine(body: Record<string, unknown>): { message: string } | string {
 }
 
 export const cartHandlers = [
+  // Test control: the bag's lines, replaced by the variants given (in stock or not).
+  http.post('*/__fixture/bag', async ({ request }) => {
+    const { lines } = (await request.json()) as { lines: { variant: number; quantity: number }[] };
+    db.bag = lines.flatMap(({ variant, quantity }) => {
+      const product = db.products.find((p) => p.variants.some((v) => v.id === variant));
+      return product ? [{ id: db.nextBagLineId++, attributeProductId: variant, productId: product.id, quantity }] : [];
+    });
+    return HttpResponse.json({ ok: true, lines: db.bag.length });
+  }),
+
   http.post('*/api/addToCart', async ({ request }) => {
     const denied = requireSignIn(request);
     if (denied) return denied;

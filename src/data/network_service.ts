@@ -5,6 +5,7 @@ import { accessoryOperations } from './operations/accessories.ts';
 import { brandOfferOperations } from './operations/brand_offer.ts';
 import { catalogOperations } from './operations/catalog.ts';
 import { cartOperations } from './operations/cart.ts';
+import { checkoutOperations } from './operations/checkout.ts';
 import { cardActionOperations } from './operations/card_actions.ts';
 import { companyOperations } from './operations/companies.ts';
 import { couponOperations } from './operations/coupons.ts';
@@ -41,6 +42,7 @@ const operations = [
   cartOperations,
   wishlistOperations,
   productDetailsOperations,
+  checkoutOperations,
 ] as const;
 
 type Operations = Assembled<typeof operations>;

@@ -9,7 +9,8 @@ import type { LocalNotifications } from '../core/ports/local_notifications.ts';
 import type { PlatformServices } from '../core/ports/platform_services.ts';
 import type { SocialSignIn } from '../core/ports/social_sign_in.ts';
 import type { StoreUpdate } from '../core/ports/store_update.ts';
-import { socialSignInStandIn } from '../core/config/settings.ts';
+import { esewaCheckoutUrl, khaltiCheckoutUrl, socialSignInStandIn } from '../core/config/settings.ts';
+import type { Wallets } from '../core/ports/wallets.ts';
 import type { UrlLauncher } from '../core/ports/url_launcher.ts';
 import { createAnalytics } from './analytics/analytics.ts';
 import { createCrashReports, guardUncaughtErrors } from './crash/crash_reporter.ts';
@@ -71,6 +72,14 @@ function lazySocialSignIn(platform: PlatformName, isNative: boolean): SocialSign
   };
 }
 
+// The wallets' web checkouts; the eSewa module, the only reader of its keys, loads with the first payment.
+function lazyWallets(): Wallets {
+  return {
+    khalti: { pay: async (config) => (await import('./payments/web_khalti.ts')).createWebKhalti(khaltiCheckoutUrl).pay(config) },
+    esewa: { pay: async (request) => (await import('./payments/web_esewa.ts')).createWebEsewa(esewaCheckoutUrl).pay(request) },
+  };
+}
+
 /** The crash reports come first, so that a failure of the rest is reported. */
 export function startCrashReports(): CrashReports {
   const reports = createCrashReports(Capacitor.isNativePlatform());
@@ -113,5 +122,6 @@ export function createPlatformServices(
     socialSignIn: lazySocialSignIn(device.platform, device.isNative),
     // Devices share through the web view's own Web Share support until the share plugin is in.
     share: browserShareSheet,
+    wallets: lazyWallets(),
   };
 }

@@ -47,6 +47,10 @@ export function platformDoubles(overrides: Partial<PlatformServices> = {}): Plat
     device: { platform: 'web', isNative: false, installedVersion: async () => '0.1.0', exitApp: async () => undefined },
     socialSignIn: { google: async () => undefined, facebook: async () => undefined, apple: async () => undefined },
     share: { share: async (options) => void shared.push(options) },
+    wallets: {
+      khalti: { pay: async () => ({ kind: 'cancel' }) },
+      esewa: { pay: () => Promise.reject(new Error('No eSewa in this test')) },
+    },
     ...overrides,
   };
 }

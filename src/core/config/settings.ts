@@ -46,6 +46,10 @@ export const videoThumbBaseUrl = /* @__PURE__ */ withSlash(
 
 export const khaltiPublicKey = /* @__PURE__ */ text(import.meta.env.VITE_KHALTI_PUBLIC_KEY);
 
+/** The wallets' web checkout pages, which browser builds open in place of the wallets' apps. */
+export const khaltiCheckoutUrl = /* @__PURE__ */ text(import.meta.env.VITE_KHALTI_CHECKOUT_URL);
+export const esewaCheckoutUrl = /* @__PURE__ */ text(import.meta.env.VITE_ESEWA_CHECKOUT_URL);
+
 // The eSewa keys are read by the eSewa module itself, so that the secret
 // key goes only into a bundle that has the payment in it.
 

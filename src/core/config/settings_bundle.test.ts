@@ -22,12 +22,12 @@ function build(settings: Record<string, string>) {
     ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
     { cwd: root, env: { ...env, ...settings }, encoding: 'utf8' },
   );
-  const bundle = () =>
+  const chunks = () =>
     readdirSync(join(outDir, 'assets'))
       .filter((file) => file.endsWith('.js'))
-      .map((file) => readFileSync(join(outDir, 'assets', file), 'utf8'))
-      .join('\n');
-  return { status: run.status, output: `${run.stdout}${run.stderr}`, bundle };
+      .map((file) => readFileSync(join(outDir, 'assets', file), 'utf8'));
+  const bundle = () => chunks().join('\n');
+  return { status: run.status, output: `${run.stdout}${run.stderr}`, bundle, chunks };
 }
 
 describe('settings in the production bundle', () => {
@@ -35,7 +35,8 @@ describe('settings in the production bundle', () => {
     const built = build({
       VITE_API_BASE_URL: 'https://api.marker-read.example/',
       VITE_KHALTI_PUBLIC_KEY: 'marker-read-khalti-key',
-      VITE_ESEWA_SECRET_KEY: 'marker-unread-esewa-secret',
+      VITE_ESEWA_CLIENT_ID: 'marker-read-esewa-client',
+      VITE_ESEWA_SECRET_KEY: 'marker-esewa-secret',
       VITE_SHIPOX_BASE_URL: 'https://marker-unread-logistics.example/',
       VITE_NOTHING_READS_THIS: 'marker-unread-anything',
     });
@@ -45,6 +46,11 @@ describe('settings in the production bundle', () => {
     expect(bundle).toContain('https://api.marker-read.example/');
     expect(bundle).toContain('marker-read-khalti-key');
     expect(bundle).not.toContain('marker-unread');
+    // The eSewa secret only in the eSewa module, which loads with the first eSewa payment.
+    const withSecret = built.chunks().filter((chunk) => chunk.includes('marker-esewa-secret'));
+    expect(withSecret).toHaveLength(1);
+    expect(withSecret[0]).toContain('transaction_uuid');
+    expect(withSecret[0]).not.toContain('Checkout');
   }, 120_000);
 
   it('refuses a build without the backend URL, saying which setting is missing', () => {

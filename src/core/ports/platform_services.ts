@@ -12,6 +12,7 @@ import type { ShareSheet } from './share.ts';
 import type { SocialSignIn } from './social_sign_in.ts';
 import type { StoreUpdate } from './store_update.ts';
 import type { UrlLauncher } from './url_launcher.ts';
+import type { Wallets } from './wallets.ts';
 
 export interface PlatformServices {
   readonly push: PushMessaging;
@@ -27,4 +28,5 @@ export interface PlatformServices {
   readonly device: DeviceInfo;
   readonly socialSignIn: SocialSignIn;
   readonly share: ShareSheet;
+  readonly wallets: Wallets;
 }

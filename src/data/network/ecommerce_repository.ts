@@ -6,6 +6,7 @@ import { accessoryMethods } from './ecommerce/accessories.ts';
 import { brandOfferMethods } from './ecommerce/brand_offer.ts';
 import { catalogMethods } from './ecommerce/catalog.ts';
 import { cartMethods } from './ecommerce/cart.ts';
+import { checkoutMethods } from './ecommerce/checkout.ts';
 import { cardActionMethods } from './ecommerce/card_actions.ts';
 import { companyMethods } from './ecommerce/companies.ts';
 import { couponMethods } from './ecommerce/coupons.ts';
@@ -40,6 +41,7 @@ const methods = [
   cartMethods,
   wishlistMethods,
   productDetailsMethods,
+  checkoutMethods,
 ] as const;
 
 type Methods = Assembled<typeof methods>;

@@ -41,6 +41,7 @@ export const sheetPages: SheetPageBuilders = {
   [SheetRouteName.productDescription]: lazyBuilder(async () => (await productSheet()).productDescriptionSheet),
   [SheetRouteName.productReviews]: lazyBuilder(async () => (await productSheet()).productReviewsSheet),
   [SheetRouteName.cart]: lazyPage(async () => (await import('../screens/cart/cart_sheet_page.tsx')).CartSheetPage),
+  [SheetRouteName.checkout]: lazyBuilder(async () => (await import('../screens/checkout/checkout_route.tsx')).buildCheckoutRoute),
   [SheetRouteName.coupons]: lazyBuilder(async () => (await import('../screens/coupon_code/coupon_code_page.tsx')).buildCouponCodeRoute),
   [SheetRouteName.addressModel]: lazyBuilder(
     async () => (await import('../screens/shipping_address/view_address_page.tsx')).buildViewAddressRoute,
