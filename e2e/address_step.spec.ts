@@ -72,7 +72,7 @@ test('a bag without an address: the empty card, a new address from the step, and
   await shoot(page, 'address-step');
 });
 
-test('store pickup: two stores, the second ticked is sent without its id, and the checkout gets it', async ({ page, backend }) => {
+test('store pickup: two stores, the second ticked is sent without its id, and the order carries it', async ({ page, backend }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Glow Bazaar' })).toBeVisible();
   await openBag(page);
@@ -96,8 +96,18 @@ test('store pickup: two stores, the second ticked is sent without its id, and th
   await expect(stores.nth(1).getByRole('checkbox')).toBeChecked();
   await shoot(page, 'address-step-pickup');
 
+  // The checkout gets the ticked store, and its order carries the pickup with the store's id as a number.
   await step.getByRole('button', { name: 'Proceed' }).click();
-  const checkout = sheet(page).locator('[data-route="checkout"]');
-  await expect(checkout).toBeVisible();
+  const checkout = sheetPage(page).locator('.checkout-page');
+  await expect(checkout.getByText('Store pickup selected')).toBeVisible();
   await expect(checkout).toContainText('Glow Bazaar Lakeside');
+  const bagLoads = (await backend.requests('/api/getCart')).length;
+  await checkout.getByRole('radio', { name: 'COD / Fonepay', exact: true }).click();
+  await checkout.locator('.checkout-page__bar').getByRole('button', { name: 'Checkout' }).dblclick();
+  await expect(page).toHaveURL(/\/order_details/);
+  const orders = await backend.requests('/api/checkout');
+  expect(orders).toHaveLength(1);
+  expect(orders[0]!.body).toMatchObject({ payment_gateway: 'cod', store_pickup: '1', store_id: 5 });
+  // The bag is asked for again after the order.
+  await expect.poll(async () => (await backend.requests('/api/getCart')).length).toBeGreaterThan(bagLoads);
 });

@@ -113,6 +113,17 @@ test('a city without cash on delivery: four options from "Card"; "Checkout" with
   ]);
 });
 
+test('a cross-border line: four options from "Card" and the cross-border notes', async ({ page }) => {
+  await page.request.post(`${FIXTURE}/__fixture/bag`, { data: { lines: [{ variant: 1011, quantity: 1 }, { variant: 1031, quantity: 1 }] } });
+  await openCheckout(page);
+  await expect(checkout(page).getByRole('radio')).toHaveText(['Card', 'Khalti', 'eSewa', 'MyPay']);
+  await expect(checkout(page).locator('.checkout-cross-border__note')).toHaveText(
+    'Note : Pre-Payment is Mandatory for Cross- Border Orders. The order will be cancelled automatically if not pre-paid within 30 Mins of ordering. Cross- Border Order will be delivered within 2-3 Weeks.',
+  );
+  await expect(checkout(page).locator('.checkout-cross-border__band')).toHaveText('Cross- Border Order will be delivered within 2-3 Weeks');
+  await shoot(page, 'checkout-cross-border');
+});
+
 test('Khalti: the wallet asks for paisa, the check goes to the backend, a refused check lets "Pay" try again', async ({ page, backend }) => {
   await backend.fault('/api/khaltiPaymentVerify', { status: 400, body: { message: 'Khalti payment could not be verified.' } });
   await openCheckout(page);
