@@ -11,6 +11,7 @@ import { seedDashboard } from './seed/dashboard.ts';
 import { seedFilter, seedListingProducts } from './seed/filter.ts';
 import { seedFreeGift } from './seed/free_gift.ts';
 import { seedHomeFeed } from './seed/home.ts';
+import { seedOrders } from './seed/orders.ts';
 import { seedShippingAddress } from './seed/shipping_address.ts';
 import { seedSignIn } from './seed/sign_in.ts';
 import { seedStores } from './seed/stores.ts';
@@ -42,6 +43,7 @@ function seed() {
     brandList: seedBrandList(),
     crossBorderBrands: seedCrossBorder(),
     ...seedStores(),
+    ...seedOrders(),
     tokens: [FIXTURE_TOKEN],
   };
 }

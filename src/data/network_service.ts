@@ -14,6 +14,8 @@ import { freeGiftOperations } from './operations/free_gift.ts';
 import { homeOperations } from './operations/home.ts';
 import { notificationOperations } from './operations/notification.ts';
 import { offerOperations } from './operations/offer.ts';
+import { orderOperations } from './operations/orders.ts';
+import { orderTrackingOperations } from './operations/order_tracking.ts';
 import { shippingAddressOperations } from './operations/shipping_address.ts';
 import { signInOperations } from './operations/sign_in.ts';
 import { ApiBaseHelper } from './utils/api_base_helper.ts';
@@ -35,6 +37,8 @@ const operations = [
   couponOperations,
   shippingAddressOperations,
   freeGiftOperations,
+  orderOperations,
+  orderTrackingOperations,
 ] as const;
 
 type Operations = Assembled<typeof operations>;

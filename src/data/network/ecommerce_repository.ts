@@ -15,6 +15,7 @@ import { freeGiftMethods } from './ecommerce/free_gift.ts';
 import { homeMethods } from './ecommerce/home.ts';
 import { notificationMethods } from './ecommerce/notification.ts';
 import { offerMethods } from './ecommerce/offer.ts';
+import { orderMethods } from './ecommerce/orders.ts';
 import { phoneVerificationMethods } from './ecommerce/phone_verification.ts';
 import { shippingAddressMethods } from './ecommerce/shipping_address.ts';
 
@@ -34,6 +35,7 @@ const methods = [
   couponMethods,
   shippingAddressMethods,
   freeGiftMethods,
+  orderMethods,
 ] as const;
 
 type Methods = Assembled<typeof methods>;
