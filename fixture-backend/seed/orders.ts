@@ -71,7 +71,7 @@ function seedOrderRows(): OrderRow[] {
       paymentGateway: 'esewa',
       paymentConfirmed: true,
       dateOfOrder: '24 Dec, 2026',
-      lines: [line(5001, 104, 1, 'Shipped', true, 4), line(5002, 113, 1, 'Shipped', false, 4.5), line(5003, 106, 1, 'Delivered')],
+      lines: [line(5001, 104, 1, 'Shipped', true, 4), line(5002, 113, 1, 'Shipped', true, 4.5), line(5003, 106, 1, 'Delivered')],
       shippingCharge: 0,
       shippingChargeBeforeOffers: 100,
       billingTotalDiscount: 350,

@@ -43,6 +43,7 @@ export function platformDoubles(overrides: Partial<PlatformServices> = {}): Plat
     secureStorage: new MemoryKeyValueStore(),
     device: { platform: 'web', isNative: false, installedVersion: async () => '0.1.0', exitApp: async () => undefined },
     socialSignIn: { google: async () => undefined, facebook: async () => undefined, apple: async () => undefined },
+    inAppReview: { isAvailable: async () => false, requestReview: async () => undefined },
     ...overrides,
   };
 }

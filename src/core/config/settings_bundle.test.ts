@@ -36,7 +36,7 @@ describe('settings in the production bundle', () => {
       VITE_API_BASE_URL: 'https://api.marker-read.example/',
       VITE_KHALTI_PUBLIC_KEY: 'marker-read-khalti-key',
       VITE_ESEWA_SECRET_KEY: 'marker-unread-esewa-secret',
-      VITE_SHIPOX_BASE_URL: 'https://marker-unread-logistics.example/',
+      VITE_SHIPOX_BASE_URL: 'https://marker-read-logistics.example/',
       VITE_NOTHING_READS_THIS: 'marker-unread-anything',
     });
     // The build's output shows with a failure.
@@ -44,6 +44,7 @@ describe('settings in the production bundle', () => {
     const bundle = built.bundle();
     expect(bundle).toContain('https://api.marker-read.example/');
     expect(bundle).toContain('marker-read-khalti-key');
+    expect(bundle).toContain('https://marker-read-logistics.example/');
     expect(bundle).not.toContain('marker-unread');
   }, 120_000);
 

@@ -72,8 +72,8 @@ describe('OrderDetailsBloc', () => {
   it('shows two equal failures in a row both, keeping the order', async () => {
     const { bloc, states } = watched(1001);
     await bloc.add(FetchOrderDetails.instance);
-    await bloc.add(new CancelOrderEvent(5002, 'Late'));
-    await bloc.add(new CancelOrderEvent(5002, 'Late'));
+    await bloc.add(new CancelOrderEvent(5003, 'Late'));
+    await bloc.add(new CancelOrderEvent(5003, 'Late'));
     const failures = states.filter((s) => s.showSnackBar);
     expect(failures.map((s) => s.snackBar?.message)).toEqual([
       'Invalid Request: This product can no longer be cancelled.',
