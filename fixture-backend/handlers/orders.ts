@@ -31,7 +31,7 @@ function lineJson(row: OrderRow['lines'][number]) {
 function orderJson(row: OrderRow): Record<string, unknown> {
   const lines = row.lines.map(lineJson);
   const subTotal = lines.filter((l) => l.status !== 'Cancelled').reduce((sum, l) => sum + l.discountedPrice * l.quantity, 0);
-  const billingTotal = row.billingTotal ?? subTotal - row.billingTotalDiscount + row.shippingCharge;
+  const billingTotal = Math.max(0, subTotal - row.billingTotalDiscount + row.shippingCharge);
   const city = db.cities.find((c) => c.id === row.billing.billing_city_id);
   const store = db.orderStores.find((s) => s.id === row.storeId);
   const json: Record<string, unknown> = {
@@ -39,7 +39,7 @@ function orderJson(row: OrderRow): Record<string, unknown> {
     subTotal,
     shippingCharge: row.shippingCharge,
     shippingChargeBeforeOffers: row.shippingChargeBeforeOffers ?? null,
-    billingTotalDiscount: row.billingTotal === undefined ? row.billingTotalDiscount : subTotal + row.shippingCharge - row.billingTotal,
+    billingTotalDiscount: row.billingTotalDiscount,
     billingTotal,
     paymentGateway: row.paymentGateway,
     rewardPointsUsed: row.rewardPointsUsed,

@@ -25,8 +25,6 @@ export interface OrderRow {
   shippingCharge: number;
   shippingChargeBeforeOffers?: number;
   billingTotalDiscount: number;
-  /** Set where the backend's total is not the sum of the lines (coupons, points). */
-  billingTotal?: number;
   rewardPointsUsed: number;
   notice?: string;
   allowUpdateInfo: boolean;
@@ -74,8 +72,7 @@ function seedOrderRows(): OrderRow[] {
       lines: [line(5001, 104, 1, 'Shipped', true, 4), line(5002, 113, 1, 'Shipped', true, 4.5), line(5003, 106, 1, 'Delivered')],
       shippingCharge: 0,
       shippingChargeBeforeOffers: 100,
-      billingTotalDiscount: 350,
-      billingTotal: 1250,
+      billingTotalDiscount: 410,
       rewardPointsUsed: 0,
       allowUpdateInfo: true,
       billing: sujata,
