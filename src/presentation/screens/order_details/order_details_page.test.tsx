@@ -60,7 +60,7 @@ describe('OrderDetailsPage', () => {
   });
 
   it('asks for the review prompt on every opening, when the platform has one', async () => {
-    const requestReview = vi.fn(async () => undefined);
+    const requestReview = vi.fn<() => Promise<void>>(async () => undefined);
     const platform = platformDoubles({ inAppReview: { isAvailable: async () => true, requestReview } });
     open(1001, platform);
     await waitFor(() => expect(requestReview).toHaveBeenCalledTimes(1));
