@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signedIn, startAs, test, type Backend } from './fixture.ts';
 import { close } from 'ionicons/icons';
+import { cityIdOf } from '../fixture-backend/seed/shipping_address.ts';
 import { sheet, sheetPage, sheetTitle, snackBar } from './sheet_helpers.ts';
 
 test.beforeEach(async ({ page }) => startAs(page, signedIn));
@@ -218,6 +219,33 @@ test('payments by gateway: paying again only while unpaid, the notice, the picku
   );
   await details(page).locator('.payment-option-grid').scrollIntoViewIfNeeded();
   await shoot(page, 'order-details-unpaid');
+
+  // "Add New" from the order's sheet: the saved address becomes the order's billing address.
+  await details(page).getByRole('button', { name: 'Change the shipping address' }).click();
+  await sheetPage(page).getByRole('button', { name: 'Add New' }).click();
+  await expect(sheetTitle(page)).toHaveText('Add Address');
+  await sheetPage(page).getByLabel('City').click();
+  await sheetPage(page).getByPlaceholder('Enter city name').fill('kaski');
+  await sheetPage(page).locator('.city-selection-page__row', { hasText: 'Kaski' }).click();
+  await sheetPage(page).getByLabel('Full Name').fill('Pratima Rai');
+  await sheetPage(page).getByLabel('Phone', { exact: true }).fill('9812345678');
+  await sheetPage(page).getByLabel('Alternative Phone', { exact: true }).fill('9860011223');
+  await sheetPage(page).getByLabel('Address', { exact: true }).fill('Lakeside-6, Hallan Chowk');
+  await sheetPage(page).getByRole('button', { name: 'Save' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect.poll(() => textOf(details(page).locator('.order-details__billing'))).toBe(
+    'Address: Lakeside-6, Hallan Chowk, KaskiName: Pratima RaiPhone:  9812345678Alt. Phone: 9860011223',
+  );
+  expect((await backend.requests('/api/updateOrderInfo')).map((r) => r.body)).toEqual([
+    {
+      billing_address: 'Lakeside-6, Hallan Chowk',
+      billing_city_id: String(cityIdOf('Kaski')),
+      billing_name: 'Pratima Rai',
+      billing_phone: '9812345678',
+      billing_phone_alternative: '9860011223',
+      order_id: '1002',
+    },
+  ]);
   // A shipment number holding "/" and "?" reaches the service as one path segment.
   await details(page).getByRole('button', { name: /GB\/1002\?part=1/ }).click();
   await expect(page.locator('.order-tracking-page .order-tracking__desc')).toHaveText(['Order created']);
