@@ -146,7 +146,10 @@ test('a paid order: lines, gifts, address, shipments; cancelling a line; a new a
   ]);
   expect(await backend.requests('/api/getSingleOrder')).toHaveLength(2);
   // The next dialog holds the reason typed before.
-  await line(page, 'Kajal Intense Black Eyeliner').getByText('Cancel Order').click();
+  // A fingertip just above the small button still reaches it.
+  const cancel = await line(page, 'Kajal Intense Black Eyeliner').locator('.order-item-view__cancel').boundingBox();
+  expect(cancel!.height).toBeLessThan(44);
+  await page.mouse.click(cancel!.x + cancel!.width / 2, cancel!.y - 4);
   await expect(dialog.locator('textarea')).toHaveValue('Ordered the wrong shade');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);

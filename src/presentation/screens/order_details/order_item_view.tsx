@@ -40,7 +40,7 @@ export function OrderItemView({ line, orderDate, onCancel }: OrderItemViewProps)
       </div>
       {line.allowCancel === true && (
         <div className="order-item-view__actions">
-          <IonButton className="order-item-view__cancel" color="danger" shape="round" size="small" onClick={onCancel}>
+          <IonButton className="order-item-view__cancel hit-area" color="danger" shape="round" size="small" onClick={onCancel}>
             Cancel Order
           </IonButton>
         </div>

@@ -60,7 +60,7 @@ export function OrderListItem({ order, onViewDetails, onOpenProduct }: OrderList
         <strong>{PriceUtil.convertToPrice(order.billingTotal ?? 0)}</strong>
       </Row>
       <div className="order-list-item__actions">
-        <IonButton className="order-list-item__view" shape="round" color="success" onClick={onViewDetails}>
+        <IonButton className="order-list-item__view hit-area" shape="round" color="success" onClick={onViewDetails}>
           View Details
         </IonButton>
       </div>
