@@ -30,6 +30,21 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+/** A card with a round picture (and an optional mark on it) beside its text. */
+function PictureCard({ title, picture, badge, children }: { title: string; picture: string; badge?: ReactNode; children: ReactNode }) {
+  return (
+    <Card title={title}>
+      <div className="order-tracking__person">
+        <span className="order-tracking__avatar">
+          <img src={assetUrl(picture)} alt="" width={56} height={56} />
+          {badge}
+        </span>
+        {children}
+      </div>
+    </Card>
+  );
+}
+
 function Row({ label, value }: { label: string; value: string | number }) {
   return (
     <div className="order-tracking__row">
@@ -60,32 +75,27 @@ export function OrderTrackingPage({ orderId, orderItems, orderDate, orderPayment
               <Row label="Payment method:" value={orderPaymentMethod} />
             </Card>
             {driver && (
-              <Card title="Assigned to Driver">
-                <div className="order-tracking__person">
-                  <span className="order-tracking__avatar">
-                    <img src={assetUrl('images/driver.jpg')} alt="" width={56} height={56} />
-                    <span
-                      className={`order-tracking__status-dot ${driver.status === 'active' ? 'is-active' : 'is-inactive'}`}
-                      aria-label={driver.status === 'active' ? 'Active' : 'Not active'}
-                      role="img"
-                    />
-                  </span>
-                  <span className="order-tracking__person-text">
-                    <b>{driver.name ?? ''}</b>
-                    <span>{driver.email ?? ''}</span>
-                  </span>
-                </div>
-              </Card>
+              <PictureCard
+                title="Assigned to Driver"
+                picture="images/driver.jpg"
+                badge={
+                  <span
+                    className={`order-tracking__status-dot ${driver.status === 'active' ? 'is-active' : 'is-inactive'}`}
+                    aria-label={driver.status === 'active' ? 'Active' : 'Not active'}
+                    role="img"
+                  />
+                }
+              >
+                <span className="order-tracking__person-text">
+                  <b>{driver.name ?? ''}</b>
+                  <span>{driver.email ?? ''}</span>
+                </span>
+              </PictureCard>
             )}
             {warehouse && (
-              <Card title="Arrived at warehouse">
-                <div className="order-tracking__person">
-                  <span className="order-tracking__avatar">
-                    <img src={assetUrl('images/warehouse.jpg')} alt="" width={56} height={56} />
-                  </span>
-                  <b>{warehouse.name ?? ''}</b>
-                </div>
-              </Card>
+              <PictureCard title="Arrived at warehouse" picture="images/warehouse.jpg">
+                <b>{warehouse.name ?? ''}</b>
+              </PictureCard>
             )}
             <h3 className="order-tracking__heading">Order Status</h3>
             <ol className="order-tracking__timeline">
