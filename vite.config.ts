@@ -36,17 +36,47 @@ const stylesAfterFirstPaint: Plugin = {
   },
 };
 
+// The page's own frame of the splash paints before the app's code is run:
+// the entry is still fetched at once (a module preload) but started only
+// after that frame. Other addresses start it at once.
+const entryAfterSplashFrame: Plugin = {
+  name: 'entry-after-splash-frame',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html) {
+      const tag = /<script type="module" crossorigin src="([^"]+)"><\/script>\n?/;
+      const entry = tag.exec(html)?.[1];
+      if (!entry) return html;
+      const start =
+        `<script type="module">\n` +
+        `      const start = () => import(${JSON.stringify(entry)});\n` +
+        `      if (document.querySelector('.boot-splash')) requestAnimationFrame(() => setTimeout(start, 0));\n` +
+        `      else start();\n` +
+        `    </script>\n  </body>`;
+      return html
+        .replace(tag, `<link rel="modulepreload" crossorigin href="${entry}">\n    `)
+        .replace('</body>', start);
+    },
+  },
+};
+
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), requireBackendUrl(), stylesAfterFirstPaint],
+  plugins: [react(), requireBackendUrl(), stylesAfterFirstPaint, entryAfterSplashFrame],
   define: { __APP_VERSION__: JSON.stringify(version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2022',
     rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
+      treeshake: {
+        moduleSideEffects: (id: string) => !ionicComponent.test(id),
+        // @ionic/react builds some wrappers with unannotated calls: named here, an unused wrapper (and its
+        // component) is left out.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef', 'createRoutingComponent', 'React.memo', 'React.createContext'],
+      },
     },
   },
   resolve: {

@@ -2,7 +2,10 @@
 // home feed's five replies, timed in the page the first time they run.
 import { ApiResponse } from '../src/data/model/shared/api_response.ts';
 import { HomeDto } from '../src/data/model/home/home_dto.ts';
-import { homeSectionsFromJsonList } from '../src/data/model/home/home_section_response.ts';
+import { homeSectionsFromJsonList, prepareHomeReaders } from '../src/data/model/home/home_section_response.ts';
+
+// As the app does while the replies are on their way.
+prepareHomeReaders();
 
 declare global {
   interface Window {

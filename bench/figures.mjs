@@ -5,10 +5,11 @@ import { firstContentfulPaintMs, firstScreenScriptGzipBytes, medianOf, withPhone
 import { DECODE_PAGE, homeDecodeMs } from './decode.mjs';
 import { HOME_FEED_FLOOR_PAGES, homeFeedFigures } from './home_feed.mjs';
 import { firstPaintScriptGzipBytes } from './module_graph.mjs';
+import { FIXTURE_ORIGIN } from './fixture.mjs';
 import { sheetFigures } from './sheet.mjs';
 import { LISTING_FLOOR_PAGES, listingFigures } from './listing.mjs';
 
-const FIXTURE_BACKEND = 'http://127.0.0.1:8787';
+const FIXTURE_BACKEND = FIXTURE_ORIGIN;
 
 export const FLOOR_PAGES = {
   '/__bench/floor': 'floor.html',

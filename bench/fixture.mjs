@@ -3,7 +3,8 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { spawnTracked, stopChild } from './processes.mjs';
 
-export const FIXTURE_ORIGIN = 'http://127.0.0.1:8787';
+// FIXTURE_PORT moves it, so two checkouts can measure side by side.
+export const FIXTURE_ORIGIN = `http://127.0.0.1:${process.env.FIXTURE_PORT ?? '8787'}`;
 const HEALTH_URL = `${FIXTURE_ORIGIN}/__fixture/health`;
 
 async function healthy() {

@@ -2,12 +2,13 @@
 // and through the splash), its DOM size and the long tasks while it is
 // scrolled through, each beside a plain page that fetches the same five
 // replies and shows them (floor_home_feed.html).
+import { FIXTURE_ORIGIN } from './fixture.mjs';
 import { medianOf, open, withPhonePage } from './browser.mjs';
 
 export const HOME_FEED_FLOOR_PAGES = {
   '/__bench/floor_home_feed': 'floor_home_feed.html',
 };
-const FLOOR = '/__bench/floor_home_feed';
+const FLOOR = `/__bench/floor_home_feed?backend=${encodeURIComponent(FIXTURE_ORIGIN)}`;
 
 // The seeded feed shows 23 server sections.
 const SEEDED_SECTIONS = 23;

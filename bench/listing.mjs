@@ -2,6 +2,7 @@
 // Sale has been scrolled to its end, and the longest frame while it is
 // scrolled through, each beside a plain page listing the same products
 // (floor_listing.html).
+import { FIXTURE_ORIGIN } from './fixture.mjs';
 import { withPhonePage } from './browser.mjs';
 
 export const LISTING_FLOOR_PAGES = { '/__bench/floor_listing': 'floor_listing.html' };
@@ -92,7 +93,7 @@ export const listingFigures = [
     label: `listing DOM nodes (${PRODUCTS})`,
     unit: 'nodes',
     digits: 0,
-    pages: { app: '/filter', floor: '/__bench/floor_listing' },
+    pages: { app: '/filter', floor: `/__bench/floor_listing?backend=${encodeURIComponent(FIXTURE_ORIGIN)}` },
     measure: (browser, url) => withPhonePage(browser, (page) => domNodesAtTheEnd(page, url)),
   },
   {
@@ -100,7 +101,7 @@ export const listingFigures = [
     unit: 'ms',
     digits: 0,
     budget: 50,
-    pages: { app: '/filter', floor: '/__bench/floor_listing' },
+    pages: { app: '/filter', floor: `/__bench/floor_listing?backend=${encodeURIComponent(FIXTURE_ORIGIN)}` },
     measure: (browser, url) => withPhonePage(browser, (page) => longestFrameWhileScrolling(page, url)),
   },
 ];

@@ -14,12 +14,14 @@ import { serveStatic } from './static-server.mjs';
 
 const benchDir = fileURLToPath(new URL('.', import.meta.url));
 const root = join(benchDir, '..');
-const USAGE = 'usage: node bench/run.mjs [--no-build]';
+const USAGE = 'usage: node bench/run.mjs [--no-build] [--only <text>]   (--only: the figures whose label holds the text)';
 
 function parseArgs(argv) {
-  const options = { build: true };
-  for (const arg of argv) {
+  const options = { build: true, only: undefined };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
     if (arg === '--no-build') options.build = false;
+    else if (arg === '--only' && argv[i + 1]) options.only = argv[++i];
     else if (arg === '--help' || arg === '-h') {
       console.log(USAGE);
       process.exit(0);
@@ -104,6 +106,7 @@ async function main() {
   console.error('measuring…\n');
   let failures = 0;
   for (const figure of figures) {
+    if (options.only && !figure.label.includes(options.only)) continue;
     try {
       const context = { dist };
       const app = figure.run

@@ -2,9 +2,11 @@
 // opens), the heap over many opens and closes, and "add to bag" to the snack
 // bar painted, each on the home feed opened as a returning shopper.
 import { medianOf, open } from './browser.mjs';
+import { FIXTURE_ORIGIN } from './fixture.mjs';
 
 const LOADS = 5;
-const HEAP_CYCLES = 30;
+const FLOOR = `/__bench/floor_panel?backend=${encodeURIComponent(FIXTURE_ORIGIN)}`;
+const HEAP_CYCLES = 50;
 
 async function openHome(page, url) {
   await page.addInitScript(() => {
@@ -37,18 +39,21 @@ function tapToFrameMs(page, selector, shownCheck) {
   );
 }
 
-// The sheet's first page is in the viewport and not behind a page still being shown.
+// The sheet's first page is in the viewport, not behind a page still being
+// shown, and shows the product's name from the backend.
 const SHEET_SHOWN = `() => {
   const content = document.querySelector('.my-bottom-sheet [data-route="product_details"]');
   if (!content || content.closest('.ion-page-invisible, .ion-page-hidden, [hidden], [inert]')) return false;
   const box = content.getBoundingClientRect();
-  return box.height > 0 && box.top < innerHeight - 1 && content.textContent.trim() !== '';
+  const name = content.querySelector('.product-details__name');
+  return box.height > 0 && box.top < innerHeight - 1 && !!name && name.textContent.trim() !== '';
 }`;
 const PANEL_SHOWN = `() => {
   const content = document.querySelector('.my-bottom-sheet [data-route="product_details"]');
   if (!content) return false;
   const box = content.getBoundingClientRect();
-  return box.height > 0 && box.top < innerHeight - 1;
+  const name = content.querySelector('.product-details__name');
+  return box.height > 0 && box.top < innerHeight - 1 && !!name && name.textContent.trim() !== '';
 }`;
 
 const CARD = 'article.product-item-view';
@@ -116,19 +121,19 @@ async function addToBagMs(page, url) {
 
 export const sheetFigures = [
   {
-    label: 'bottom sheet first open',
+    label: 'tap to product painted',
     unit: 'ms',
     digits: 0,
     budget: 100,
-    pages: { app: '/home', floor: '/__bench/floor_panel' },
+    pages: { app: '/home', floor: FLOOR },
     measure: (browser, url) => medianOf(browser, LOADS, (page) => sheetOpenMs(page, url, 1)),
   },
   {
-    label: 'bottom sheet third open',
+    label: 'tap to product, third',
     unit: 'ms',
     digits: 0,
     budget: 100,
-    pages: { app: '/home', floor: '/__bench/floor_panel' },
+    pages: { app: '/home', floor: FLOOR },
     measure: (browser, url) => medianOf(browser, 3, (page) => sheetOpenMs(page, url, 3)),
   },
   {
@@ -136,7 +141,7 @@ export const sheetFigures = [
     unit: '%',
     digits: 1,
     budget: 10,
-    pages: { app: '/home', floor: '/__bench/floor_panel' },
+    pages: { app: '/home', floor: FLOOR },
     measure: (browser, url) => medianOf(browser, 1, (page) => heapGrowthPercent(page, url)),
   },
   {

@@ -1,14 +1,14 @@
 import { cityIdOf } from '../fixture-backend/seed/shipping_address.ts';
 import { expect, signedIn, startAs, test } from './fixture.ts';
-import { bagValue, openBag, sheet, sheetPage, sheetTitle, shoot, snackBar } from './sheet_helpers.ts';
+import { addressStep, bagUpdates, openAddressStep, sheetPage, sheetTitle, shoot, snackBar } from './sheet_helpers.ts';
 
 test.beforeEach(async ({ page }) => startAs(page, signedIn));
 
 const card = (page: import('@playwright/test').Page, text: string) => sheetPage(page).locator('.address-item-card', { hasText: text });
 
 test('the address list: the default address, editing, deleting with a reload, and choosing for the bag', async ({ page, backend }) => {
-  await openBag(page);
-  await sheet(page).getByRole('button', { name: 'Change Address' }).click();
+  await openAddressStep(page);
+  await addressStep(page).getByRole('button', { name: 'Change Address' }).click();
   await expect(sheetTitle(page)).toHaveText('Delivery Address');
   await expect(sheetPage(page).locator('.address-item-card__place')).toHaveText([
     'Baneshwor-10, Shantinagar Marg, Kathmandu',
@@ -40,15 +40,15 @@ test('the address list: the default address, editing, deleting with a reload, an
   expect((await backend.requests('/api/deleteDeliveryAddress')).map((r) => r.body)).toEqual([{ delivery_address_id: '302' }]);
   expect(await backend.requests('/api/getDeliveryAddresses')).toHaveLength(2);
 
-  // Choosing goes back to the bag with the address's id.
+  // Choosing goes back to the bag's address step, and the bag takes the address.
   await card(page, 'Lakeside').locator('.address-item-card__choose').click();
-  await expect(sheet(page).locator('[data-route="cart"]')).toBeVisible();
-  await expect(bagValue(page, 'deliveryAddressId')).toHaveText('303');
+  await expect(addressStep(page).getByText('Address: Lakeside-6, Baidam Road, Pokhara, Kaski')).toBeVisible();
+  expect((await bagUpdates(backend)).at(-1)).toEqual({ delivery_address_id: '303' });
 });
 
 test('a new address: the checks, the city picker, one save for a double tap, and the bag gets its id', async ({ page, backend }) => {
-  await openBag(page);
-  await sheet(page).getByRole('button', { name: 'Change Address' }).click();
+  await openAddressStep(page);
+  await addressStep(page).getByRole('button', { name: 'Change Address' }).click();
   await sheetPage(page).getByRole('button', { name: 'Add New' }).click();
   await expect(sheetTitle(page)).toHaveText('Add Address');
   for (const label of ['Full Name', 'Phone', 'Alternative Phone', 'City', 'Address']) {
@@ -89,9 +89,9 @@ test('a new address: the checks, the city picker, one save for a double tap, and
   await shoot(page, 'address-form');
   await sheetPage(page).getByRole('button', { name: 'Save' }).dblclick();
 
-  // The form replaced the list, so it goes back to the bag.
-  await expect(sheet(page).locator('[data-route="cart"]')).toBeVisible();
-  await expect(bagValue(page, 'deliveryAddressId')).toHaveText('304');
+  // The form replaced the list, so it goes back to the bag's address step, which shows the new address.
+  await expect(addressStep(page).getByText('Address: Thamel-26, Chaksibari Marg, Kathmandu')).toBeVisible();
+  expect((await bagUpdates(backend)).at(-1)).toEqual({ delivery_address_id: '304' });
   const adds = await backend.requests('/api/addDeliveryAddress');
   expect(adds).toHaveLength(1);
   const body = adds[0]!.body as Record<string, string>;

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { seedProducts } from '../fixture-backend/seed/catalog.ts';
-import { expect, test } from './fixture.ts';
+import { expect, signedIn, startAs, test } from './fixture.ts';
 
 const VIEWPORT_HEIGHT = 844;
 
@@ -13,7 +13,6 @@ test.beforeEach(async ({ page }) => {
 
 const sheet = (page: Page) => page.locator('.my-bottom-sheet.is-open');
 const pageOf = (page: Page, route: string) => sheet(page).locator(`[data-route="${route}"]`);
-const valueOf = (section: Locator, key: string) => section.locator('div', { has: section.page().locator(`dt:text-is("${key}")`) }).locator('dd');
 const pressHardwareBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 async function homeScroller(page: Page) {
@@ -26,7 +25,7 @@ const idOf = (name: string) => seedProducts().find((p) => p.name === name)?.id;
  * Opens the dashboard, scrolls the home feed to its first product card and
  * taps it; returns the product's id and the feed's scroll offset.
  */
-async function openProductSheet(page: Page): Promise<{ productId: number; scrollTop: number }> {
+async function openProductSheet(page: Page): Promise<{ productId: number; name: string; scrollTop: number }> {
   await page.goto('/home');
   const card = page.locator('article.product-item-view').first();
   await expect(card).toBeVisible();
@@ -36,8 +35,15 @@ async function openProductSheet(page: Page): Promise<{ productId: number; scroll
   }, scroller);
   const name = (await card.getAttribute('aria-label'))!;
   await card.click();
-  await expect(pageOf(page, 'product_details')).toBeVisible();
-  return { productId: idOf(name)!, scrollTop: await scroller.evaluate((el) => el.scrollTop) };
+  await expect(pageOf(page, 'product_details').locator('.product-details__name')).toHaveText(name);
+  return { productId: idOf(name)!, name, scrollTop: await scroller.evaluate((el) => el.scrollTop) };
+}
+
+/** The product page's "View All" of its reviews. */
+async function openReviews(page: Page): Promise<void> {
+  const viewAll = pageOf(page, 'product_details').getByRole('button', { name: 'View All' });
+  await viewAll.scrollIntoViewIfNeeded();
+  await viewAll.click();
 }
 
 async function expectSheetClosed(page: Page, scrollTop: number) {
@@ -46,7 +52,7 @@ async function expectSheetClosed(page: Page, scrollTop: number) {
   expect(await (await homeScroller(page)).evaluate((el) => el.scrollTop)).toBe(scrollTop);
 }
 
-test('a product card opens the sheet at 92 % of the screen over the home feed, on that product', async ({ page }) => {
+test('a product card opens the sheet at 92 % of the screen over the home feed, on that product', async ({ page, backend }) => {
   const { productId } = await openProductSheet(page);
   expect(productId).toBeGreaterThan(0);
   const wrapper = sheet(page).locator('.my-bottom-sheet__panel');
@@ -63,23 +69,23 @@ test('a product card opens the sheet at 92 % of the screen over the home feed, o
   });
   expect(style).toEqual({ borderRadius: '12px 12px 0px 0px', opacity: '1', backgroundColor: 'rgb(255, 255, 255)' });
 
-  const product = pageOf(page, 'product_details');
-  await expect(valueOf(product, 'productId')).toHaveText(String(productId));
-  await expect(valueOf(product, 'isFirstPage')).toHaveText('true');
+  expect((await backend.requests('/api/product')).map((r) => r.rawQuery)).toEqual([`product_id=${productId}`]);
+  // The sheet's first page closes it.
   await expect(sheet(page).getByRole('button', { name: 'Close' })).toBeVisible();
   await page.screenshot({ path: 'test-results/bottom-sheet-product.png' });
 });
 
 test('reviews open inside the sheet; the header back and the browser back each return to the product, then back closes the sheet', async ({
   page,
+  backend,
 }) => {
   const { productId, scrollTop } = await openProductSheet(page);
   expect(scrollTop).toBeGreaterThan(0);
 
-  await sheet(page).getByRole('button', { name: 'Open reviews' }).click();
+  await openReviews(page);
   const reviews = pageOf(page, 'product_reviews');
   await expect(reviews).toBeVisible();
-  await expect(valueOf(reviews, 'productId')).toHaveText(String(productId));
+  await expect.poll(async () => (await backend.requests('/api/product/review'))[0]?.query.product_id).toBe(String(productId));
   // The product page stays below, hidden once the push has played.
   await expect(sheet(page).locator('.ion-page-hidden')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/bottom-sheet-reviews.png' });
@@ -87,7 +93,7 @@ test('reviews open inside the sheet; the header back and the browser back each r
   await expect(reviews).toHaveCount(0);
   await expect(pageOf(page, 'product_details')).toBeVisible();
 
-  await sheet(page).getByRole('button', { name: 'Open reviews' }).click();
+  await openReviews(page);
   await expect(reviews).toBeVisible();
   await page.goBack();
   await expect(reviews).toHaveCount(0);
@@ -100,7 +106,7 @@ test('reviews open inside the sheet; the header back and the browser back each r
 
 test("the phone's back button pops a page inside first, then closes the sheet, never the dashboard", async ({ page }) => {
   const { scrollTop } = await openProductSheet(page);
-  await sheet(page).getByRole('button', { name: 'Open reviews' }).click();
+  await openReviews(page);
   await expect(pageOf(page, 'product_reviews')).toBeVisible();
 
   await pressHardwareBack(page);
@@ -128,10 +134,11 @@ test('the close button shuts the sheet and takes its history entry along', async
 });
 
 test('the bag as a full page', async ({ page }) => {
+  await startAs(page, signedIn);
   await page.goto('/home');
   await page.evaluate(() => history.pushState({ usr: { argument: null }, key: 'bag', idx: 1 }, '', '/bottom/cart'));
   await page.reload();
-  await expect(page.locator('[data-route="cart"]')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/home$/);
 });

@@ -1,9 +1,9 @@
 import { expect, signedIn, startAs, test } from './fixture.ts';
-import { bagValue, openBag, sheet, sheetPage, sheetTitle, shoot } from './sheet_helpers.ts';
+import { bagUpdates, openBag, sheet, sheetPage, sheetTitle, shoot } from './sheet_helpers.ts';
 
 test.beforeEach(async ({ page }) => startAs(page, signedIn));
 
-test('the coupons on their four backgrounds in turn; "Apply" hands the code to the bag and closes the page', async ({ page }) => {
+test('the coupons on their four backgrounds in turn; "Apply" hands the code to the bag and closes the page', async ({ page, backend }) => {
   await openBag(page);
   await sheet(page).getByRole('button', { name: 'VIEW ALL COUPON' }).click();
   await expect(sheetTitle(page)).toHaveText('Coupon Code');
@@ -25,9 +25,11 @@ test('the coupons on their four backgrounds in turn; "Apply" hands the code to t
   // Drawn 30 high, the button still answers a tap 5 above its edge.
   const apply = (await coupons.nth(0).getByRole('button', { name: 'Apply' }).boundingBox())!;
   expect(apply.height).toBeLessThan(44);
-  await page.mouse.dblclick(apply.x + apply.width / 2, apply.y - 5);
-  await expect(sheet(page).locator('[data-route="cart"]')).toBeVisible();
-  await expect(bagValue(page, 'promoCode')).toHaveText('"SAVE10"');
+  // One tap: the page goes back at once, so a second would land on the bag below.
+  await page.mouse.click(apply.x + apply.width / 2, apply.y - 5);
+  await expect(sheet(page).getByRole('heading', { name: 'My Cart' })).toBeVisible();
+  await expect(sheet(page).getByRole('textbox', { name: 'Coupon code' })).toHaveValue('SAVE10');
+  expect(await bagUpdates(backend)).toEqual([{ promo_code: 'SAVE10', delivery_address_id: '301' }]);
 });
 
 test('no coupons for the bag: "Oh! no"', async ({ page, backend }) => {

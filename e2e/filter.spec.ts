@@ -230,7 +230,8 @@ test.describe('the listing', () => {
       { attribute_product_id: '30010', quantity: '1', is_cart: '1', affiliation_id: '41', affiliation_type: 'brand' },
     ]);
     await expect(page.locator('.cart-shape')).toBeVisible();
-    await expect(page.locator('.cart-shape')).toContainText('1');
+    // A new line on the seeded bag's eight.
+    await expect(page.locator('.cart-shape__badge')).toHaveText('9');
     const events = await page.evaluate(() => window.__glowAnalytics?.filter((e) => e.name.includes('add_to_cart')).map((e) => e.name));
     expect(events).toEqual(['fb_mobile_add_to_cart', 'add_to_cart']);
   });

@@ -57,7 +57,7 @@ test('signed in: a banner opens the gifts by offer and brand; choosing, dropping
 
   // The bag bubble opens the bag; closing it reloads the page.
   await page.locator('.cart-shape').click();
-  await expect(page.locator('.my-bottom-sheet.is-open [data-route="cart"]')).toBeVisible();
+  await expect(page.locator('.my-bottom-sheet.is-open').getByRole('heading', { name: 'My Cart' })).toBeVisible();
   await page.locator('.my-bottom-sheet.is-open').getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('.my-bottom-sheet.is-open')).toHaveCount(0);
   await expect.poll(async () => (await backend.requests('/api/selectable-free-gifts/home')).length).toBe(4);

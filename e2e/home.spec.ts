@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, FIXTURE, returning, signedIn, startAs, test } from './fixture.ts';
+import { expect, FIXTURE, returning, signedIn, startAs, test, type Backend } from './fixture.ts';
 
 const image = (name: string) => `${FIXTURE}/images/${name}`;
 
@@ -13,8 +13,8 @@ const wholeRow = async (scope: Locator) => {
   return scope;
 };
 const sheetPage = (page: Page) => page.locator('.my-bottom-sheet.is-open [data-route="product_details"]');
-const valueOf = (scope: Locator, key: string) =>
-  scope.locator('div', { has: scope.page().locator(`dt:text-is("${key}")`) }).locator('dd');
+/** The product documents the sheet asked for, by their queries. */
+const productQueries = async (backend: Backend) => (await backend.requests('/api/product')).map((r) => r.rawQuery);
 /** The argument the current route was opened with (it travels as the history state). */
 const routeArgument = (page: Page) => page.evaluate(() => (history.state as { usr?: { argument?: unknown } }).usr?.argument);
 const markerWidths = (carousel: Locator) =>
@@ -114,8 +114,8 @@ test.describe('carousels', () => {
     await expect.poll(() => markerWidths(triple)).toEqual([6, 6, 12]);
     await settled();
     await triple.getByRole('button', { name: 'Slide 3' }).click();
-    await expect(valueOf(sheetPage(page), 'productId')).toHaveText('103');
-    await expect(valueOf(sheetPage(page), 'bannerId')).toHaveText('72');
+    await expect(sheetPage(page).locator('.product-details__name')).toHaveText('Aloe Vera Soothing Gel 300ml');
+    expect(await productQueries(backend)).toEqual(['product_id=103&banner_id=72&banner_type=main_slider']);
   });
 });
 
@@ -166,14 +166,15 @@ test.describe('taps follow the feed to its targets', () => {
     const popular = await wholeRow(section(page, 42));
     await card(popular, 'SPF 50 PA++++ Daily Sun Gel 50ml').getByRole('button', { name: 'Out of stock' }).click();
     await card(popular, 'Matte Velvet Lipstick').getByRole('button', { name: 'Preview' }).click();
-    await expect(valueOf(sheetPage(page), 'productId')).toHaveText('104');
-    await expect(valueOf(sheetPage(page), 'isFirstPage')).toHaveText('true');
+    await expect(sheetPage(page).locator('.product-details__name')).toHaveText('Matte Velvet Lipstick');
+    expect(await productQueries(backend)).toEqual(['product_id=104']);
     expect(await backend.requests('/api/addToCart')).toEqual([]);
     await page.locator('.my-bottom-sheet.is-open').getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('.my-bottom-sheet.is-open')).toHaveCount(0);
 
     await card(popular, 'Aloe Vera Soothing Gel 300ml').locator('.product-item-view__name').click();
-    await expect(valueOf(sheetPage(page), 'productId')).toHaveText('103');
+    await expect(sheetPage(page).locator('.product-details__name')).toHaveText('Aloe Vera Soothing Gel 300ml');
+    expect(await productQueries(backend)).toEqual(['product_id=104', 'product_id=103']);
   });
 
   const listings: [name: string, button: string, argument: unknown][] = [
@@ -200,7 +201,7 @@ test.describe('signed in', () => {
   test('"Add to cart" shows the reply\'s message and sets the bag count', async ({ page, backend }) => {
     await card(section(page, 42), 'Niacinamide 10% Brightening Serum 30ml').getByRole('button', { name: 'Add to cart' }).click();
     await expect(page.getByText('Product added to cart successfully')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.cart_count'))).toBe('1');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.cart_count'))).toBe('9');
     const [request] = await backend.requests('/api/addToCart');
     expect(request?.body).toEqual({ attribute_product_id: '1021', quantity: '1', is_cart: '1' });
     const analytics = await page.evaluate(() => window.__glowAnalytics);

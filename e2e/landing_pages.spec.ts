@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, FIXTURE, signedIn, startAs, test } from './fixture.ts';
+import { expect, FIXTURE, signedIn, startAs, test, type Backend } from './fixture.ts';
 
 
 
@@ -12,8 +12,17 @@ async function openWith(page: Page, path: string, argument: Record<string, unkno
 
 const card = (scope: Locator, name: string) => scope.locator(`article.product-item-view[aria-label="${name}"]`);
 const sheetPage = (page: Page) => page.locator('.my-bottom-sheet.is-open [data-route="product_details"]');
-const valueOf = (scope: Locator, key: string) =>
-  scope.locator('div', { has: scope.page().locator(`dt:text-is("${key}")`) }).locator('dd');
+/** The product documents the sheet asked for, by their queries. */
+const productQueries = async (backend: Backend) => (await backend.requests('/api/product')).map((r) => r.rawQuery);
+
+/** Adds the product on show to the bag: the request shows what it is credited to. */
+async function bagAffiliation(page: Page, backend: Backend, name: string) {
+  await expect(sheetPage(page).locator('.product-details__name')).toHaveText(name);
+  await sheetPage(page).locator('.product-details__buy').click();
+  await expect.poll(async () => (await backend.requests('/api/addToCart')).length).toBeGreaterThan(0);
+  const body = (await backend.requests('/api/addToCart')).at(-1)?.body as Record<string, string>;
+  return { affiliation_id: body.affiliation_id, affiliation_type: body.affiliation_type };
+}
 // The listing's argument, as it travels in the history state.
 const listing = (page: Page) => page.evaluate(() => JSON.stringify((history.state as { usr?: { argument?: unknown } } | null)?.usr?.argument));
 const snackBar = (page: Page) => page.locator('.my-app-snack-bar');
@@ -54,8 +63,8 @@ test.describe('company page', () => {
 
     // Shades to choose: the bag button opens the product page, credited to no banner.
     await card(deals, 'Matte Velvet Lipstick').getByRole('button', { name: 'Preview' }).click();
-    await expect(valueOf(sheetPage(page), 'productId')).toHaveText('104');
-    await expect(valueOf(sheetPage(page), 'bannerId')).toHaveText('none');
+    await expect(sheetPage(page).locator('.product-details__name')).toHaveText('Matte Velvet Lipstick');
+    expect(await productQueries(backend)).toEqual(['product_id=104']);
     expect(await backend.requests('/api/addToCart')).toHaveLength(1);
   });
 
@@ -135,12 +144,11 @@ test.describe('essentials page', () => {
     );
   });
 
-  test('a product opened from the highlights is credited to banner 0', async ({ page }) => {
+  test('a product opened from the highlights is credited to banner 0', async ({ page, backend }) => {
     await openWith(page, '/essential', { banner_id: 33, banner_type: 'exclusive' });
     await card(page.getByRole('list', { name: 'Product highlights' }), 'Onion & Bhringraj Hair Oil').click();
-    await expect(valueOf(sheetPage(page), 'productId')).toHaveText('109');
-    await expect(valueOf(sheetPage(page), 'bannerId')).toHaveText('0');
-    await expect(valueOf(sheetPage(page), 'affiliationType')).toHaveText('"banner"');
+    expect(await bagAffiliation(page, backend, 'Onion & Bhringraj Hair Oil')).toEqual({ affiliation_id: '0', affiliation_type: 'banner' });
+    expect(await productQueries(backend)).toEqual(['product_id=109&banner_id=0']);
   });
 
   test('a load error shows its snack bar and closes the page', async ({ page, backend }) => {
@@ -186,16 +194,15 @@ test.describe('accessories page', () => {
     await expect(pager.getByRole('button', { name: 'Vitamin C Glow Sheet Mask (Pack of 5)' })).toBeInViewport();
   });
 
-  test('a hot pick opens its product credited to banner 0; other items route as accessories', async ({ page }) => {
+  test('a hot pick opens its product credited to banner 0; other items route as accessories', async ({ page, backend }) => {
     const accessories = page.locator('.accessories-page');
     await expect(accessories.getByRole('heading', { level: 2 })).toHaveText(['Must Have/Try Brands', 'Style Match', 'HOT PICK']);
     // Only the first of two ad banners.
     await expect(accessories.locator('.accessories-ad').getByRole('button')).toHaveAccessibleName('Free Delivery Inside the Valley');
 
     await accessories.getByRole('button', { name: 'Matte Velvet Lipstick' }).click();
-    await expect(valueOf(sheetPage(page), 'productId')).toHaveText('104');
-    await expect(valueOf(sheetPage(page), 'bannerId')).toHaveText('0');
-    await expect(valueOf(sheetPage(page), 'affiliationType')).toHaveText('"banner"');
+    expect(await bagAffiliation(page, backend, 'Matte Velvet Lipstick')).toEqual({ affiliation_id: '0', affiliation_type: 'banner' });
+    expect(await productQueries(backend)).toEqual(['product_id=104&banner_id=0']);
     await page.locator('.my-bottom-sheet.is-open').getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('.my-bottom-sheet.is-open')).toHaveCount(0);
 

@@ -12,8 +12,13 @@ test.beforeEach(async ({ page }) => {
 });
 
 const sheet = (page: Page) => page.locator('.my-bottom-sheet.is-open');
-const valueOf = (section: Locator, key: string) =>
-  section.locator('div', { has: section.page().locator(`dt:text-is("${key}")`) }).locator('dd');
+/** The product on show in the sheet, and what the sheet asked the backend for. */
+async function expectProduct(page: Page, backend: Backend, name: string, query: string): Promise<Locator> {
+  const product = sheet(page).locator('[data-route="product_details"]');
+  await expect(product.locator('.product-details__name')).toHaveText(name);
+  expect((await backend.requests('/api/product')).map((r) => r.rawQuery)).toEqual([query]);
+  return product;
+}
 /** The listing's argument, as it travels in the history state. */
 const listingArgument = (page: Page) => page.evaluate(() => (history.state as { usr?: { argument?: unknown } } | null)?.usr?.argument);
 const recorded = async (backend: Backend) => (await backend.requests(RECORD)).map((r) => r.body);
@@ -41,15 +46,17 @@ async function storeTappedNotification(page: Page, data: unknown): Promise<void>
 const storedTap = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.notification_data'));
 
 test.describe('links', () => {
-  test('a product link opens product 42 in the bottom sheet, with the link id credited', async ({ page, backend }) => {
-    await openAt(page, '/product?id=42&slug=Lip%20Gloss&affiliation_type=dynamic_link&affiliation_id=9');
-    const product = sheet(page).locator('[data-route="product_details"]');
-    await expect(product).toBeVisible();
-    await expect(valueOf(product, 'productId')).toHaveText('42');
-    await expect(valueOf(product, 'isFirstPage')).toHaveText('true');
-    await expect(valueOf(product, 'affiliationType')).toHaveText('"dynamic_link"');
-    await expect(valueOf(product, 'affiliationId')).toHaveText('9');
+  test('a product link opens product 104 in the bottom sheet, with the link id credited', async ({ page, backend, expectedFailures }) => {
+    await openAt(page, '/product?id=104&slug=Matte%20Velvet%20Lipstick&affiliation_type=dynamic_link&affiliation_id=9');
+    const product = await expectProduct(page, backend, 'Matte Velvet Lipstick', 'product_id=104');
+    await expect(sheet(page).getByRole('button', { name: 'Close', exact: true })).toBeVisible();
     await expect.poll(() => recorded(backend)).toEqual([{ dynamic_link_id: '9' }]);
+    // Signed out, the bag refuses the add; the request shows the link credited.
+    expectedFailures.allow('/api/addToCart');
+    await product.locator('.product-details__buy').click();
+    await expect.poll(async () => (await backend.requests('/api/addToCart')).map((r) => r.body)).toEqual([
+      { attribute_product_id: '1041', quantity: '1', is_cart: '1', affiliation_id: '9', affiliation_type: 'dynamic_link' },
+    ]);
     await page.screenshot({ path: test.info().outputPath('product-link.png') });
 
     // Closing the sheet leaves the dashboard, which does not open the link again.
@@ -97,7 +104,7 @@ test.describe('links', () => {
 
   const cases: [name: string, address: string, opensProduct: boolean, records: unknown[]][] = [
     ['the bare start address', '/', false, []],
-    ['a product link without affiliation', '/product?id=42', true, []],
+    ['a product link without affiliation', '/product?id=104', true, []],
     ['a malformed product id', '/product?id=4x2&affiliation_type=dynamic_link&affiliation_id=5', false, [{ dynamic_link_id: '5' }]],
     ['a malformed app affiliation', '/home?app_affiliation=12x', false, []],
     ['a malformed affiliation id', '/offer?affiliation_type=dynamic_link&affiliation_id=nine', false, []],
@@ -161,12 +168,11 @@ test.describe('a notification tapped in the background', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('a tapped product opens in the bottom sheet', async ({ page }) => {
-    await storeTappedNotification(page, { attribute: 'product', click_id: '42', title: 'Lip Gloss', filter: '' });
+  test('a tapped product opens in the bottom sheet', async ({ page, backend }) => {
+    await storeTappedNotification(page, { attribute: 'product', click_id: '104', title: 'Matte Velvet Lipstick', filter: '' });
     await page.goto('/home');
-    const product = sheet(page).locator('[data-route="product_details"]');
-    await expect(valueOf(product, 'productId')).toHaveText('42');
-    await expect(valueOf(product, 'isFirstPage')).toHaveText('true');
+    await expectProduct(page, backend, 'Matte Velvet Lipstick', 'product_id=104');
+    await expect(sheet(page).getByRole('button', { name: 'Close', exact: true })).toBeVisible();
     await expect.poll(() => storedTap(page)).toBeNull();
   });
 

@@ -15,8 +15,6 @@ const block = (page: Page, title: string) => page.locator('.offer-page section.o
 const timer = (scope: Locator) => scope.getByRole('timer');
 const card = (scope: Locator, name: string) => scope.locator(`article.product-item-view[aria-label="${name}"]`);
 const snackBar = (page: Page) => page.locator('.my-app-snack-bar');
-const valueOf = (scope: Locator, key: string) =>
-  scope.locator('div', { has: scope.page().locator(`dt:text-is("${key}")`) }).locator('dd');
 
 test.beforeEach(async ({ page }) => {
   await startAs(page, signedIn);
@@ -97,7 +95,7 @@ test('a failed reload shows its error once; a later add to the bag shows its own
   expect((await backend.requests('/api/addToCart')).map((r) => r.body)).toEqual([
     { attribute_product_id: '1071', quantity: '1', is_cart: '1' },
   ]);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.cart_count'))).toBe('1');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.cart_count'))).toBe('9');
 });
 
 test('a card with shades opens the product sheet; the heart adds to the wishlist', async ({ page, backend }) => {
@@ -110,7 +108,8 @@ test('a card with shades opens the product sheet; the heart adds to the wishlist
 
   await card(running, 'Matte Velvet Lipstick').getByRole('button', { name: 'Preview' }).click();
   const sheet = page.locator('.my-bottom-sheet.is-open [data-route="product_details"]');
-  await expect(valueOf(sheet, 'productId')).toHaveText('104');
+  await expect(sheet.locator('.product-details__name')).toHaveText('Matte Velvet Lipstick');
+  expect((await backend.requests('/api/product')).map((r) => r.rawQuery)).toEqual(['product_id=104']);
   expect((await backend.requests('/api/addToCart')).map((r) => r.body)).toEqual([
     { attribute_product_id: '1071', quantity: '1', is_cart: '0' },
   ]);

@@ -37,16 +37,16 @@ test('signed in, Wishlist and Account switch the tab and the bag opens its sheet
   await startAs(page, signedIn);
   await throughSplash(page);
   for (const [name, screen] of [
-    ['Wishlist', 'Wishlist'],
-    ['Account', 'My account'],
+    ['Wishlist', page.getByRole('region', { name: 'Wishlist', exact: true })],
+    ['Account', page.getByRole('heading', { name: 'My account', exact: true })],
   ] as const) {
     await tab(page, name).click();
     await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
-    await expect(page.getByRole('heading', { name: screen, exact: true })).toBeVisible();
+    await expect(screen).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
   }
   await tab(page, 'Bag').click();
-  await expect(sheet(page).locator('[data-route="cart"]')).toBeVisible();
+  await expect(sheet(page).getByRole('heading', { name: 'My Cart' })).toBeVisible();
   await expect(page).not.toHaveURL(/\/bottom\/cart$/);
   const wrapper = sheet(page).locator('.my-bottom-sheet__panel');
   await expect.poll(async () => (await wrapper.boundingBox())?.y, { timeout: 3_000 }).toBeCloseTo(VIEWPORT_HEIGHT * 0.08, 0);

@@ -13,6 +13,7 @@ import { seedFreeGift } from './seed/free_gift.ts';
 import { seedHomeFeed } from './seed/home.ts';
 import { seedOrders } from './seed/orders.ts';
 import { seedShippingAddress } from './seed/shipping_address.ts';
+import { seedProductDetails } from './seed/product_details.ts';
 import { seedSignIn } from './seed/sign_in.ts';
 import { seedStores } from './seed/stores.ts';
 
@@ -39,6 +40,7 @@ function seed() {
     ...seedShippingAddress(),
     ...seedFreeGift(),
     coupons: seedCoupons(),
+    ...seedProductDetails(products),
     categoryTree: seedCategoryTree(),
     brandList: seedBrandList(),
     crossBorderBrands: seedCrossBorder(),

@@ -16,6 +16,7 @@ import { notificationHandlers } from './handlers/notification.ts';
 import { offerHandlers } from './handlers/offer.ts';
 import { orderHandlers } from './handlers/orders.ts';
 import { shippingAddressHandlers } from './handlers/shipping_address.ts';
+import { productDetailsHandlers } from './handlers/product_details.ts';
 import { shipoxHandlers } from './handlers/shipox.ts';
 import { signInHandlers } from './handlers/sign_in.ts';
 import { storeHandlers } from './handlers/stores.ts';
@@ -38,6 +39,7 @@ export const handlers: RequestHandler[] = [
   ...couponHandlers,
   ...shippingAddressHandlers,
   ...freeGiftHandlers,
+  ...productDetailsHandlers,
   ...orderHandlers,
   ...shipoxHandlers,
 ];

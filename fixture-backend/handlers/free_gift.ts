@@ -44,7 +44,7 @@ function groupJson(group: GiftGroupRow, signedIn: boolean) {
   };
 }
 
-const allGroups = () => [...db.giftGroups, ...db.brandGiftGroups.flatMap((brand) => brand.groups)];
+export const allGroups = () => [...db.giftGroups, ...db.brandGiftGroups.flatMap((brand) => brand.groups)];
 
 export const freeGiftHandlers = [
   http.get('*/api/selectable-free-gifts/home', ({ request }) => {

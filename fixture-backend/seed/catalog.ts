@@ -182,7 +182,8 @@ export function seedProducts(): CatalogProduct[] {
       id: 104, name: 'Matte Velvet Lipstick', short: 'Matte Lipstick', slug: 'matte-velvet-lipstick',
       brandId: 4, categoryType: 'makeup', look: { shape: 'lipstick', body: '#2B2B2B', accent: '#C62828' },
       price: 950, sale: 760,
-      variants: shades(1041, ['Dhaka Red', 'Marigold Coral', 'Chiya Brown', 'Rhododendron', 'Nude Silk', 'Plum Night'], [12, 8, 15, 10, 9, 6]),
+      // Few left of the first shades: the product page's quantity stops at the stock.
+      variants: shades(1041, ['Dhaka Red', 'Marigold Coral', 'Chiya Brown', 'Rhododendron', 'Nude Silk', 'Plum Night'], [3, 8, 0, 10, 9, 6]),
       rating: { total: 210, averageRating: 4.5 }, postProductId: 7104,
     },
     {

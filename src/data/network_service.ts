@@ -4,6 +4,7 @@
 import { accessoryOperations } from './operations/accessories.ts';
 import { brandOfferOperations } from './operations/brand_offer.ts';
 import { catalogOperations } from './operations/catalog.ts';
+import { cartOperations } from './operations/cart.ts';
 import { cardActionOperations } from './operations/card_actions.ts';
 import { companyOperations } from './operations/companies.ts';
 import { couponOperations } from './operations/coupons.ts';
@@ -17,7 +18,9 @@ import { offerOperations } from './operations/offer.ts';
 import { orderOperations } from './operations/orders.ts';
 import { orderTrackingOperations } from './operations/order_tracking.ts';
 import { shippingAddressOperations } from './operations/shipping_address.ts';
+import { productDetailsOperations } from './operations/product_details.ts';
 import { signInOperations } from './operations/sign_in.ts';
+import { wishlistOperations } from './operations/wishlist.ts';
 import { ApiBaseHelper } from './utils/api_base_helper.ts';
 import { assemble, type Assembled } from './utils/assemble.ts';
 
@@ -37,6 +40,9 @@ const operations = [
   couponOperations,
   shippingAddressOperations,
   freeGiftOperations,
+  cartOperations,
+  wishlistOperations,
+  productDetailsOperations,
   orderOperations,
   orderTrackingOperations,
 ] as const;

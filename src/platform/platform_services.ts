@@ -19,6 +19,7 @@ import { initFirebase } from './firebase/firebase.ts';
 import { browserUrlLauncher } from './launcher/browser_url_launcher.ts';
 import { createDeviceKeyValueStore } from './preferences/device_store.ts';
 import { createPushMessaging } from './push/push_messaging.ts';
+import { browserShareSheet } from './share/browser_share.ts';
 import { createInAppReview } from './review/in_app_review.ts';
 
 // The dashboard's services load with their first use, not with the first screen.
@@ -111,6 +112,8 @@ export function createPlatformServices(
     secureStorage,
     device,
     socialSignIn: lazySocialSignIn(device.platform, device.isNative),
+    // Devices share through the web view's own Web Share support until the share plugin is in.
+    share: browserShareSheet,
     inAppReview: createInAppReview(device.isNative),
   };
 }

@@ -7,6 +7,8 @@ import type { Repositories } from '../data/network/repositories.ts';
 import { AppScope, type StartedHome } from './app_scope.tsx';
 import { HomeRoute, RouteOrLink, StartRoute } from './helper/start_route.tsx';
 import { RouteName, pathOfRoute } from './router/route_names.ts';
+import { sheetPages } from './router/sheet_pages.tsx';
+import { registerSheetPages } from './widgets/bottom_sheet/sheet_page_registry.ts';
 import { MyBottomSheetHost } from './widgets/bottom_sheet/my_bottom_sheet.tsx';
 import { MyAppSnackBarHost } from './widgets/my_app_snack_bar.tsx';
 
@@ -14,6 +16,7 @@ import { MyAppSnackBarHost } from './widgets/my_app_snack_bar.tsx';
 const paths = Object.values(RouteName)
   .filter((name) => name !== RouteName.home)
   .map(pathOfRoute);
+registerSheetPages(sheetPages);
 
 export function App({
   repositories,

@@ -8,6 +8,7 @@ import type { PlatformServices } from '../core/ports/platform_services.ts';
 export interface PlatformDoubles extends PlatformServices {
   readonly events: AnalyticsEvent[];
   readonly opened: string[];
+  readonly shared: { text: string; subject?: string | undefined }[];
 }
 
 const noFileCache: FileCache = {
@@ -21,9 +22,11 @@ const noFileCache: FileCache = {
 export function platformDoubles(overrides: Partial<PlatformServices> = {}): PlatformDoubles {
   const events: AnalyticsEvent[] = [];
   const opened: string[] = [];
+  const shared: PlatformDoubles['shared'] = [];
   return {
     events,
     opened,
+    shared,
     push: {
       requestPermission: async () => undefined,
       token: async () => undefined,
@@ -43,6 +46,7 @@ export function platformDoubles(overrides: Partial<PlatformServices> = {}): Plat
     secureStorage: new MemoryKeyValueStore(),
     device: { platform: 'web', isNative: false, installedVersion: async () => '0.1.0', exitApp: async () => undefined },
     socialSignIn: { google: async () => undefined, facebook: async () => undefined, apple: async () => undefined },
+    share: { share: async (options) => void shared.push(options) },
     inAppReview: { isAvailable: async () => false, requestReview: async () => undefined },
     ...overrides,
   };

@@ -9,6 +9,7 @@ import type { KeyValueStore } from './key_value_store.ts';
 import type { AppLinks } from './links.ts';
 import type { LocalNotifications } from './local_notifications.ts';
 import type { PushMessaging } from './push.ts';
+import type { ShareSheet } from './share.ts';
 import type { SocialSignIn } from './social_sign_in.ts';
 import type { StoreUpdate } from './store_update.ts';
 import type { UrlLauncher } from './url_launcher.ts';
@@ -26,5 +27,6 @@ export interface PlatformServices {
   readonly secureStorage: KeyValueStore;
   readonly device: DeviceInfo;
   readonly socialSignIn: SocialSignIn;
+  readonly share: ShareSheet;
   readonly inAppReview: InAppReview;
 }

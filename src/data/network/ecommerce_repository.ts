@@ -5,6 +5,7 @@ import { assemble, type Assembled } from '../utils/assemble.ts';
 import { accessoryMethods } from './ecommerce/accessories.ts';
 import { brandOfferMethods } from './ecommerce/brand_offer.ts';
 import { catalogMethods } from './ecommerce/catalog.ts';
+import { cartMethods } from './ecommerce/cart.ts';
 import { cardActionMethods } from './ecommerce/card_actions.ts';
 import { companyMethods } from './ecommerce/companies.ts';
 import { couponMethods } from './ecommerce/coupons.ts';
@@ -18,6 +19,8 @@ import { offerMethods } from './ecommerce/offer.ts';
 import { orderMethods } from './ecommerce/orders.ts';
 import { phoneVerificationMethods } from './ecommerce/phone_verification.ts';
 import { shippingAddressMethods } from './ecommerce/shipping_address.ts';
+import { wishlistMethods } from './ecommerce/wishlist.ts';
+import { productDetailsMethods } from './ecommerce/product_details.ts';
 
 const methods = [
   homeMethods,
@@ -35,6 +38,9 @@ const methods = [
   couponMethods,
   shippingAddressMethods,
   freeGiftMethods,
+  cartMethods,
+  wishlistMethods,
+  productDetailsMethods,
   orderMethods,
 ] as const;
 

@@ -3,8 +3,6 @@
 // (or in a hidden tab) the turning stops, so no timer runs for nothing.
 import { useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/swiper.css';
 import {
   DEFAULT_DECORATION,
@@ -28,6 +26,18 @@ export interface CarouselWithIndicatorProps {
   decoration?: BoxDecoration | undefined;
   /** Read out for the page at `index`. */
   labelOf?: (index: number) => string | undefined;
+}
+
+// The slider's code comes after the first paint: until then the first page stands as a plain picture.
+type SliderCode = Pick<typeof import('swiper/react'), 'Swiper' | 'SwiperSlide'> & Pick<typeof import('swiper/modules'), 'Autoplay'>;
+let sliderCode: Promise<SliderCode> | undefined;
+function loadSliderCode(): Promise<SliderCode> {
+  sliderCode ??= Promise.all([import('swiper/react'), import('swiper/modules')]).then(([react, modules]) => ({
+    Swiper: react.Swiper,
+    SwiperSlide: react.SwiperSlide,
+    Autoplay: modules.Autoplay,
+  }));
+  return sliderCode;
 }
 
 // The next page's picture is fetched ahead, so it does not arrive blank, but
@@ -72,13 +82,20 @@ export function CarouselWithIndicator({
 
   // Until the first paint the first page stands as a plain picture: the
   // slider's set-up would otherwise hold back the screen it is on.
-  const [started, setStarted] = useState(false);
+  const [slider, setSlider] = useState<SliderCode | undefined>();
   useEffect(() => {
+    let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setStarted(true), 0);
+      timer = setTimeout(() => {
+        loadSliderCode().then(
+          (code) => live && setSlider(code),
+          (error: unknown) => console.warn('The slider could not load:', error),
+        );
+      }, 0);
     });
     return () => {
+      live = false;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
@@ -104,13 +121,13 @@ export function CarouselWithIndicator({
       data-page={shown}
       data-pages={images.length}
     >
-      {started ? (
-        <Swiper
+      {slider ? (
+        <slider.Swiper
           // Autoplay and loop are settled when the carousel starts.
           key={turns ? 'turning' : 'still'}
           className="carousel-with-indicator__swiper"
           style={{ aspectRatio }}
-          modules={turns ? [Autoplay] : []}
+          modules={turns ? [slider.Autoplay] : []}
           slidesPerView={1}
           speed={CAROUSEL_SPEED_MS}
           loop={turns}
@@ -122,11 +139,11 @@ export function CarouselWithIndicator({
           onRealIndexChange={(instance) => setIndex(instance.realIndex)}
         >
           {images.map((image, i) => (
-            <SwiperSlide key={i} className="carousel-with-indicator__slide">
+            <slider.SwiperSlide key={i} className="carousel-with-indicator__slide">
               {slide(image, i)}
-            </SwiperSlide>
+            </slider.SwiperSlide>
           ))}
-        </Swiper>
+        </slider.Swiper>
       ) : (
         <div className="carousel-with-indicator__swiper swiper" style={{ aspectRatio }}>
           <div className="swiper-wrapper">

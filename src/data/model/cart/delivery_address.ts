@@ -22,3 +22,26 @@ export const DeliveryAddress = z.object({
 });
 /** Compared by identity where it travels in signals. */
 export type DeliveryAddress = z.infer<typeof DeliveryAddress>;
+
+export function cityToJson(c: City) {
+  return {
+    id: c.id ?? null,
+    name: c.name ?? null,
+    valley: c.valley ?? null,
+    codAvailable: c.codAvailable ?? null,
+    deliveryCharge: c.deliveryCharge ?? null,
+  };
+}
+
+export function deliveryAddressToJson(d: DeliveryAddress) {
+  const json: Record<string, unknown> = {
+    id: d.id ?? null,
+    name: d.name ?? null,
+    phone: d.phone ?? null,
+    phoneAlt: d.phoneAlt ?? null,
+  };
+  if (d.city) json.city = cityToJson(d.city);
+  json.address = d.address ?? null;
+  json.isDefault = d.isDefault ?? null;
+  return json;
+}

@@ -2,6 +2,8 @@
 import { z } from 'zod';
 import { Category } from '../category/category.ts';
 import { decode, opt, renamed } from '../shared/decode.ts';
+import { prepareReader } from '../shared/fast_decode.ts';
+import { HomeDtoSchema } from './home_dto.ts';
 import { Banner } from '../shared/banner.ts';
 import { Product } from '../shared/product.ts';
 
@@ -34,4 +36,10 @@ const SectionList = z.array(HomeSectionResponse);
 /** The parser the four section loads hand to the reply envelope. */
 export function homeSectionsFromJsonList(value: unknown, where = 'data'): HomeSectionResponse[] {
   return decode(SectionList, value, where);
+}
+
+/** Readies the home document's and the sections' readers while their replies are on the way. */
+export function prepareHomeReaders(): void {
+  prepareReader(HomeDtoSchema);
+  prepareReader(SectionList);
 }

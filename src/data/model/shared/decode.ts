@@ -3,12 +3,13 @@
 // that names the field.
 import { z } from 'zod';
 import { DecodeException } from '../../../core/exceptions/app_exception.ts';
+import { fastRead, nullAsAbsent, renameFields } from './fast_decode.ts';
 
 /** An optional reply field: a missing key or null gives `undefined`. */
 export function opt<T extends z.ZodType>(schema: T) {
   return schema
     .nullish()
-    .transform((value): z.output<T> | undefined => value ?? undefined)
+    .transform(nullAsAbsent as (value: z.output<T> | null | undefined) => z.output<T> | undefined)
     .optional();
 }
 
@@ -26,6 +27,8 @@ function describe(error: z.ZodError): string {
 
 /** Decodes a reply value, failing with a `DecodeException` on a shape mismatch. */
 export function decode<T extends z.ZodType>(schema: T, value: unknown, where?: string): z.output<T> {
+  const fast = fastRead(schema, value);
+  if (fast) return fast.data;
   // Replies are small and most schemas run a few times: zod's compiled fast
   // path costs more to build on a slow phone than it saves.
   const result = schema.safeParse(value, { jitless: true });
@@ -55,11 +58,5 @@ type Renamed<T, M extends Record<string, string>> = {
  * `titleColor`). Every field of a reply record is optional.
  */
 export function renamed<S extends z.ZodObject, const M extends Record<string, string>>(schema: S, names: M) {
-  return schema.transform((value) => {
-    const out: Record<string, unknown> = {};
-    for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
-      if (field !== undefined) out[names[key] ?? key] = field;
-    }
-    return out as Renamed<z.output<S>, M>;
-  });
+  return schema.transform(renameFields(names) as (value: z.output<S>) => Renamed<z.output<S>, M>);
 }

@@ -10,9 +10,4 @@ export const freeGiftMethods = {
   ): Promise<ApiResponse<SelectableFreeGift>> {
     return ApiResponse.fromJson(await this.network.getSelectableFreeGifts(bannerId, bannerType), SelectableFreeGift.fromJsonModel);
   },
-
-  /** Only the reply's "message" is read. */
-  async selectGift(this: RepositoryHost, giftId: number, remove: boolean): Promise<ApiResponse<unknown>> {
-    return ApiResponse.fromJson(await this.network.selectGift(giftId, remove));
-  },
 };

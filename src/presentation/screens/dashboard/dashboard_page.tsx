@@ -61,10 +61,12 @@ const TAB_PAGES: readonly { route: string; values: Record<string, unknown> }[] =
 ];
 
 const MyCategoryAndBandPage = lazy(async () => ({ default: (await import('../category/my_category_and_band_page.tsx')).MyCategoryAndBandPage }));
+const FavouriteTab = lazy(async () => ({ default: (await import('../favourite/favourite_screen.tsx')).FavouriteTab }));
 
 function TabPage({ index, onBackToHome }: { index: number; onBackToHome: () => void }): ReactNode {
   if (index === 0) return <HomePageNew />;
   if (index === 1) return <Suspense fallback={null}><MyCategoryAndBandPage /></Suspense>;
+  if (index === 2) return <Suspense fallback={null}><FavouriteTab /></Suspense>;
   const page = TAB_PAGES[index] ?? TAB_PAGES[0]!;
   return <PlaceholderView route={page.route} values={page.values} onBackToHome={onBackToHome} />;
 }

@@ -17,7 +17,9 @@ import { useBloc } from '../../../platform/bloc/react.tsx';
 import { platformDoubles } from '../../../test/platform_doubles.ts';
 import { AppScope } from '../../app_scope.tsx';
 import { BottomSheetNavigation, type BottomSheetHost } from '../../widgets/bottom_sheet/bottom_sheet_navigation.tsx';
+import { sheetPages } from '../../router/sheet_pages.tsx';
 import { BottomSheetRouter } from '../../widgets/bottom_sheet/bottom_sheet_router.tsx';
+import { registerSheetPages } from '../../widgets/bottom_sheet/sheet_page_registry.ts';
 import { BottomSheetInitialPage, SheetRouteName } from '../../widgets/bottom_sheet/bottom_sheet_routes.ts';
 
 withFixtureBackend();
@@ -29,6 +31,8 @@ beforeEach(async () => {
   await store.set(PrefKey.token, FIXTURE_TOKEN);
   installKeyValueStore(store);
 });
+registerSheetPages(sheetPages);
+
 afterEach(cleanup);
 
 function fakeHost() {
@@ -66,8 +70,18 @@ function openSheet(initialPage: BottomSheetInitialPage, argument?: unknown) {
         argument={argument}
         host={host.host}
         onGenerateRoute={(route, callbacks) => {
+          // The bag stands in as a page that pushes the address book, as its address step does.
+          const page =
+            route.name === SheetRouteName.cart ? (
+              <div data-route={SheetRouteName.cart}>
+                <button type="button" onClick={() => callbacks.onNavigationRoute(SheetRouteName.addressModel)}>
+                  Change Address
+                </button>
+              </div>
+            ) : (
+              BottomSheetRouter.onGenerateRoute(route, callbacks)
+            );
           // Records what the bag would hear, from every page of the sheet.
-          const page = BottomSheetRouter.onGenerateRoute(route, callbacks);
           return route.depth === 0 ? <SignalSpy>{page}</SignalSpy> : page;
         }}
       />

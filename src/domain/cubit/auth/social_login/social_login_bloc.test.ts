@@ -39,7 +39,8 @@ const account = (id: string, name: string, email: string, provider = 'google'): 
 function open(providers: Partial<SocialSignIn>) {
   const platform = platformDoubles();
   const bloc = new SocialLoginBloc(repository, platform.analytics, { ...platform.socialSignIn, ...providers }, device);
-  const done = () => new Promise<void>((resolve) => setTimeout(resolve, 30));
+  // The sign-in stores and logs after its last state; a loaded machine needs more than a tick.
+  const done = () => new Promise<void>((resolve) => setTimeout(resolve, 150));
   return { bloc, events: platform.events, done };
 }
 

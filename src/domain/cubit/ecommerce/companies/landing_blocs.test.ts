@@ -192,8 +192,9 @@ describe('bag and wishlist buttons', () => {
       ...credit,
     });
     expect(snack(bloc.state)).toBe('success: Product added to cart successfully');
-    await vi.waitFor(() => expect(cartCount.state.count).toBe(1));
-    expect(await store.get(PrefKey.cartCount)).toBe('1');
+    // The toner is already one of the seeded bag's eight lines.
+    await vi.waitFor(() => expect(cartCount.state.count).toBe(8));
+    expect(await store.get(PrefKey.cartCount)).toBe('8');
   });
 
   // Only a reply whose count was read moves the bag (from 2).

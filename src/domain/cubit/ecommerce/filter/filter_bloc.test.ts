@@ -220,7 +220,8 @@ describe('the bag and the wishlist', () => {
       { attribute_product_id: '30010', quantity: '1', is_cart: '1', affiliation_id: '7', affiliation_type: 'brand' },
       { attribute_product_id: '30020', quantity: '1', is_cart: '1' },
     ]);
-    expect(cartCount.state.count).toBe(2);
+    // Two new lines on the seeded bag's eight.
+    expect(cartCount.state.count).toBe(10);
     expect(shown()).toEqual(['success: Product added to cart successfully', 'success: Product added to cart successfully']);
     expect(bloc.state.products).toBe(products);
   });

@@ -121,8 +121,9 @@ describe('bag and wishlist buttons', () => {
     await cubit.onAddToCart(1011);
     await settle();
     expect(requestLog().at(-1)?.body).toEqual({ attribute_product_id: '1011', quantity: '1', is_cart: '1', app_affiliation: '17' });
-    expect(cartCount.state.count).toBe(1);
-    expect(await store.get(PrefKey.cartCount)).toBe('1');
+    // The toner is already one of the seeded bag's eight lines.
+    expect(cartCount.state.count).toBe(8);
+    expect(await store.get(PrefKey.cartCount)).toBe('8');
   });
 
   it.each<[string, Fault, string, number]>([

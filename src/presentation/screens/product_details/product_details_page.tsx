@@ -1,0 +1,563 @@
+// One product in the bottom sheet: the chosen variant's pictures and prices,
+// the variant chips, quantity or subscription, notes, gifts, description,
+// reviews, related rows and the bottom bar that adds it to the bag.
+import { IonContent, IonIcon } from '@ionic/react';
+import DOMPurify from 'dompurify';
+import {
+  airplane,
+  bagHandle,
+  call,
+  cartOutline,
+  checkmarkCircle,
+  chevronDown,
+  chevronUp,
+  close,
+  gift,
+  heart,
+  heartOutline,
+  informationCircleOutline,
+  medal,
+  shareSocialOutline,
+  sparkles,
+  timeOutline,
+} from 'ionicons/icons';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { DataState, resolveAttributeTypeFromString } from '../../../core/constants/shared_types.ts';
+import type { AttributeProducts, ProductDetailsData } from '../../../data/model/product_details/product_details_dto.ts';
+import { DateUtil } from '../../../data/utils/date_util.ts';
+import { launchURL } from '../../../data/utils/launch_url.ts';
+import { parseHtmlString } from '../../../data/utils/parse_html.ts';
+import { PriceUtil } from '../../../data/utils/price_util.ts';
+import { BottomSheetCubit } from '../../../domain/cubit/bottom_sheet/bottom_sheet_cubit.ts';
+import { ReviewChangedState } from '../../../domain/cubit/bottom_sheet/bottom_sheet_state.ts';
+import { ProductDetailsBloc } from '../../../domain/cubit/ecommerce/product_details/product_details_bloc.ts';
+import {
+  AddToCartEvent,
+  AddToWishListEvent,
+  AttributeSelectedEvent,
+  DecreaseQuantityEvent,
+  FetchProductDetailsEvent,
+  IncreaseQuantityEvent,
+  purchaseAffiliation,
+  RemoveFromWishListEvent,
+  ResetShareLinkEvent,
+  ShareableLinkGenerateEvent,
+  ShowShareLinkEvent,
+  SubscribedToSubscriptionBox,
+} from '../../../domain/cubit/ecommerce/product_details/product_details_event.ts';
+import type { ProductDetailsState } from '../../../domain/cubit/ecommerce/product_details/product_details_state.ts';
+import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react.tsx';
+import { logAddToWishlist } from '../../analytics/product_events.ts';
+import { usePlatform } from '../../app_scope.tsx';
+import type { RouteArgument } from '../../router/route_arguments.ts';
+import { CarouselWithIndicator } from '../../widgets/carousel_with_indicator.tsx';
+import { SheetRouteName } from '../../widgets/bottom_sheet/bottom_sheet_routes.ts';
+import { SheetHeader } from '../../widgets/bottom_sheet/sheet_placeholder_page.tsx';
+import { AppNetworkImage } from '../../widgets/app_network_image.tsx';
+import { MyRatingBar } from '../../widgets/my_rating_bar.tsx';
+import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
+import { PlaceholderView } from '../../widgets/placeholder_page.tsx';
+import { productCardHandlers } from '../../widgets/product_item_view.tsx';
+import { Refresher } from '../../widgets/refresher.tsx';
+import { buildProceedShimmer } from '../cart/shimmer/cart_screen_shimmer.tsx';
+import { useImageViewer } from '../image_viewer/image_viewer_screen.tsx';
+import { DescriptionArgument } from './description_argument.ts';
+import { ProductRow } from './product_rows.tsx';
+import { logVariantView } from './product_view_events.ts';
+import { buildProductDetailScreenShimmerItem } from './shimmer/product_details_shimmer.tsx';
+import { useInFlight } from './use_in_flight.ts';
+import { AttributeItemView } from './widgets/attribute_item_view.tsx';
+import { ReviewSection } from './widgets/review_section.tsx';
+import { SubscriptionProductDetails } from './widgets/subscription_product_details.tsx';
+import './product_details_page.css';
+
+export const FREE_SHIPPING_FALLBACK = 'All order over Rs. 1000';
+export const SOLD_BY_FALLBACK = 'Brisolan Retail Pvt. Ltd.';
+// Blocks end with a space, so their texts do not run together.
+const BLOCK_END = /<\/(?:p|li|h[1-6]|div|tr)>|<br\s*\/?>/gi;
+/** The variant column beside the pictures. */
+const ATTRIBUTE_COLUMN = 60;
+
+export interface ProductDetailsPageProps {
+  onNavigationRoute: (name: string, argument?: RouteArgument) => void;
+  onExitPressed: () => void;
+  isFirstPage: boolean;
+  productId: number;
+  bannerId: number | undefined;
+  bannerType: string | undefined;
+  affiliationId: number | undefined;
+  affiliationType: string | undefined;
+}
+
+const readViewport = () => ({ width: window.innerWidth, height: window.innerHeight });
+
+function useViewportSize(): { width: number; height: number } {
+  const [size, setSize] = useState(readViewport);
+  useEffect(() => {
+    const onResize = () =>
+      setSize((now) => {
+        const next = readViewport();
+        return next.width === now.width && next.height === now.height ? now : next;
+      });
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
+
+/** False until a frame has been drawn with `ready` true. */
+function useAfterFirstFrame(ready: boolean): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (!ready || after) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAfter(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [ready, after]);
+  return after;
+}
+
+/** The variant's title: none for a variant without a name of its own. */
+export function variantTitle(variant: AttributeProducts | undefined): string {
+  const name = variant?.name ?? '';
+  return name === 'none' ? '' : name;
+}
+
+function Divider() {
+  return <hr className="product-details__divider" />;
+}
+
+function HeartAction({ loading, isInWishList, onHeart }: { loading: boolean; isInWishList: boolean; onHeart: () => void }) {
+  if (loading) return <span className="product-details__heart-placeholder" aria-hidden="true" />;
+  return (
+    <button
+      type="button"
+      className={`product-details__heart${isInWishList ? ' is-on' : ''}`}
+      aria-label="Wishlist"
+      aria-pressed={isInWishList}
+      onClick={onHeart}
+    >
+      <IonIcon icon={isInWishList ? heart : heartOutline} aria-hidden="true" />
+    </button>
+  );
+}
+
+function PictureArea({
+  product,
+  variant,
+  selectedIndex,
+  width,
+  onPicture,
+  onChip,
+  onTryOn,
+}: {
+  product: ProductDetailsData | undefined;
+  variant: AttributeProducts | undefined;
+  selectedIndex: number;
+  width: number;
+  onPicture: (index: number) => void;
+  onChip: (index: number) => void;
+  onTryOn: () => void;
+}) {
+  const variants = product?.attributeProducts ?? [];
+  const several = variants.length >= 2;
+  const images = variant?.images ?? [];
+  return (
+    <div className="product-details__pictures" style={{ height: several ? width - ATTRIBUTE_COLUMN : width }}>
+      <div className="product-details__carousel">
+        {/* A new variant starts its own carousel at its first picture. */}
+        <CarouselWithIndicator
+          key={variant?.id ?? 'none'}
+          images={images}
+          aspectRatio={1}
+          margin={0}
+          decoration={{ borderRadius: 0 }}
+          onTap={onPicture}
+          labelOf={(i) => `Picture ${i + 1} of ${images.length}`}
+        />
+        {product?.tryItOnType === 'lipstick' && (
+          <button type="button" className="product-details__try-on" onClick={onTryOn}>
+            <IonIcon icon={sparkles} aria-hidden="true" />
+            Virtual Try On
+          </button>
+        )}
+      </div>
+      {several && (
+        <div className="product-details__attributes" style={{ width: ATTRIBUTE_COLUMN }}>
+          <span className="product-details__attributes-title">Attributes</span>
+          {variants.map((item, i) => (
+            <button
+              key={item.id ?? i}
+              type="button"
+              className="product-details__chip"
+              aria-label={variantTitle(item) || `Variant ${i + 1}`}
+              aria-pressed={i === selectedIndex}
+              onClick={() => onChip(i)}
+            >
+              <AttributeItemView
+                attributeType={resolveAttributeTypeFromString(item.type)}
+                value={item.code ?? ''}
+                borderColor="#FFFFFF"
+                isSelected={i === selectedIndex}
+              />
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function PriceRow({ state, onMinus, onPlus }: { state: ProductDetailsState; onMinus: () => void; onPlus: () => void }) {
+  const variant = state.attributeProduct;
+  const price = state.isSubscription ? variant?.subscriptionPrice : variant?.discountedPrice;
+  return (
+    <div className="product-details__price-row">
+      <div className="product-details__prices">
+        <span className="product-details__price">{PriceUtil.convertToPrice(price ?? 0)}</span>
+        {variant?.isDiscounted === true && (
+          <s className="product-details__list-price">{PriceUtil.convertToPrice(variant.price ?? 0)}</s>
+        )}
+      </div>
+      {!state.isSubscription && (
+        <div className="product-details__quantity" role="group" aria-label="Quantity">
+          <span className="product-details__qty-label">Qty:</span>
+          <button type="button" className="product-details__step hit-area" aria-label="Decrease quantity" onClick={onMinus}>
+            −
+          </button>
+          <span className="product-details__qty" aria-live="polite">
+            {state.quantity}
+          </span>
+          <button type="button" className="product-details__step hit-area" aria-label="Increase quantity" onClick={onPlus}>
+            +
+          </button>
+        </div>
+      )}
+      {variant?.isDiscounted === true && <span className="product-details__badge">{variant.discountPercent ?? '0% Off'}</span>}
+    </div>
+  );
+}
+
+function Gifts({ product }: { product: ProductDetailsData | undefined }) {
+  const gifts = product?.productGifts ?? [];
+  if (gifts.length === 0) return null;
+  return (
+    <>
+      <section className="product-details__gifts" aria-label="Free Gift Available">
+        <span className="product-details__gift-pill">
+          <IonIcon icon={gift} aria-hidden="true" />
+          Free Gift Available
+        </span>
+        {gifts.map((item, i) => (
+          <div key={item.id ?? i} className="product-details__gift">
+            <AppNetworkImage url={item.coverImage} width={55} height={55} fit="cover" alt="" />
+            <div className="product-details__gift-text">
+              <strong>{`Buy ${item.minOrder ?? ''} and get ${item.quantity ?? ''} `}</strong>
+              <span className="product-details__gift-name">{item.name ?? ''}</span>
+            </div>
+          </div>
+        ))}
+      </section>
+      <Divider />
+    </>
+  );
+}
+
+/** Stands in for a view that comes in a later update (the how-to-use video, the try-on). */
+function ComingSoonOverlay({ route, values, onClose }: { route: string; values: Record<string, unknown>; onClose: () => void }) {
+  return createPortal(
+    <div className="product-details__overlay" role="dialog" aria-modal="true">
+      <button type="button" className="product-details__overlay-close" aria-label="Close" onClick={onClose}>
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+      <PlaceholderView route={route} values={values} />
+    </div>,
+    document.body,
+  );
+}
+
+export function ProductDetailsPage(props: ProductDetailsPageProps) {
+  const { onNavigationRoute, onExitPressed, isFirstPage, productId, bannerId, bannerType } = props;
+  const bloc = useBloc(ProductDetailsBloc);
+  const state = useBlocState(ProductDetailsBloc);
+  const sheet = useBloc(BottomSheetCubit);
+  const platform = usePlatform();
+  const snackBar = useMyAppSnackBar();
+  const viewer = useImageViewer();
+  const viewport = useViewportSize();
+  const send = useInFlight();
+  const [moreInfo, setMoreInfo] = useState(false);
+  const [tryOn, setTryOn] = useState(false);
+  // The product rows lie below the first screen: their cards come a frame after it.
+  const rowsShown = useAfterFirstFrame(state.dataState !== DataState.initial);
+
+  const affiliation = useMemo(
+    () => purchaseAffiliation({ bannerId, affiliationId: props.affiliationId, affiliationType: props.affiliationType }),
+    [bannerId, props.affiliationId, props.affiliationType],
+  );
+  const viewed = { productId, bannerId, affiliationId: props.affiliationId, affiliationType: props.affiliationType };
+  const latest = useRef({ viewed, state });
+  useLayoutEffect(() => {
+    latest.current = { viewed, state };
+  });
+  const logView = () => {
+    const { viewed: page, state: now } = latest.current;
+    if (now.attributeProduct) logVariantView(platform.analytics, page, now.detailsData, now.attributeProduct);
+  };
+
+  const reload = () => bloc.add(new FetchProductDetailsEvent(productId, bannerId, bannerType));
+  useEffect(() => {
+    void bloc.add(new FetchProductDetailsEvent(productId, bannerId, bannerType));
+  }, [bloc, productId, bannerId, bannerType]);
+
+  useBlocListener(bloc, (_previous, current) => {
+    if (current.snackBar && current.showSnackBar) snackBar.showSnackBar(current.snackBar);
+    if (current.showLink) {
+      const text = current.shareableLink?.shortLink ?? '';
+      void platform.share.share({ text, subject: current.attributeProduct?.name }).finally(() => void bloc.add(new ResetShareLinkEvent()));
+    }
+    // Each state that holds a variant is a new look at the product.
+    if (current.attributeProduct) logVariantView(platform.analytics, latest.current.viewed, current.detailsData, current.attributeProduct);
+  });
+
+  // The view is looked at anew when the screen changes size (the keyboard, a rotation).
+  const sized = useRef(viewport);
+  useEffect(() => {
+    if (sized.current === viewport) return;
+    sized.current = viewport;
+    logView();
+  });
+
+  useBlocListener(sheet, (_previous, current) => {
+    if (!(current instanceof ReviewChangedState)) return;
+    void reload();
+    sheet.onReset();
+  });
+
+  const product = state.detailsData;
+  const variant = state.attributeProduct;
+  const loadedId = product?.id ?? 0;
+  const stock = variant?.stockQuantity ?? 0;
+  const loading = state.dataState === DataState.initial;
+
+  const logWishlistAdd = (id: string, value: number, name: string | undefined) =>
+    logAddToWishlist(platform.analytics, { contentId: id, value, items: [{ item_id: id, item_name: name, price: value }] });
+
+  const cards = productCardHandlers({
+    openProduct: (id) => onNavigationRoute(SheetRouteName.productDetails, { product_id: id }),
+    addToCart: (attributeProductId) => bloc.add(new AddToCartEvent(attributeProductId, 1, affiliation)),
+    addToWishlist: (attributeProductId, card) => {
+      logWishlistAdd(String(card.id ?? 0), card.discountedPrice ?? 0, card.name);
+      return bloc.add(new AddToWishListEvent(attributeProductId, false, card));
+    },
+    removeFromWishlist: (id, card) => bloc.add(new RemoveFromWishListEvent(id, false, card)),
+  });
+
+  const onHeart = () =>
+    send('heart', () => {
+      if (state.isInWishList) return bloc.add(new RemoveFromWishListEvent(loadedId, true));
+      logWishlistAdd(String(productId), variant?.discountedPrice ?? 0, product?.name);
+      return bloc.add(new AddToWishListEvent(variant?.id ?? 0, true));
+    });
+
+  const onShare = () =>
+    send('share', () =>
+      bloc.add(state.shareableLink ? new ShowShareLinkEvent() : new ShareableLinkGenerateEvent(loadedId)),
+    );
+
+  const onBuy = () => {
+    if (stock <= 0) return;
+    send('buy', () =>
+      bloc.add(
+        state.isSubscription
+          ? new SubscribedToSubscriptionBox(state.subscriptionQuantity, state.subscriptionMonth, variant?.id ?? 0, affiliation)
+          : new AddToCartEvent(variant?.id ?? 0, state.quantity, affiliation),
+      ),
+    );
+  };
+
+  const description = product?.description ?? '';
+  // Scripts and styles are not text; what is left of the markup becomes plain text.
+  const shortDescription = useMemo(
+    () => parseHtmlString(DOMPurify.sanitize(description).replace(BLOCK_END, '$& ')).replace(/\s+/g, ' ').trim(),
+    [description],
+  );
+  const rating = product?.ratingAndReview;
+
+  let content: ReactNode;
+  if (loading) {
+    content = buildProductDetailScreenShimmerItem();
+  } else {
+    content = (
+      <div className="product-details__content">
+        <PictureArea
+          product={product}
+          variant={variant}
+          selectedIndex={state.selectedAttributeIndex}
+          width={viewport.width}
+          onPicture={(i) => viewer.open(variant?.images ?? [], i)}
+          onChip={(i) => void bloc.add(new AttributeSelectedEvent(i))}
+          onTryOn={() => setTryOn(true)}
+        />
+        <div className="product-details__card">
+          <PriceRow
+            state={state}
+            onMinus={() => void bloc.add(new DecreaseQuantityEvent())}
+            onPlus={() => void bloc.add(new IncreaseQuantityEvent())}
+          />
+          <div className="product-details__name-row">
+            <h2 className="product-details__name">{product?.name ?? ''}</h2>
+            <button type="button" className="product-details__share hit-area" aria-label="Share" onClick={onShare}>
+              <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+            </button>
+          </div>
+          {product?.clearance === true && (
+            <span className="product-details__expiry">
+              <IonIcon icon={timeOutline} aria-hidden="true" />
+              {`Expires on ${DateUtil.getMonthYear(product.productExpiryDate ?? 0)}`}
+            </span>
+          )}
+          <div className="product-details__rating">
+            <MyRatingBar rating={rating?.averageRating ?? 0} itemSize={16} color="#FFB300" />
+            <span className="product-details__average">{(rating?.averageRating ?? 0).toFixed(1)}</span>
+            <span className="product-details__count">{`(${rating?.total ?? 0} reviews)`}</span>
+          </div>
+          {product?.isCrossBorderProduct === true && (
+            <div className="product-details__cross-border">
+              <IonIcon icon={airplane} aria-hidden="true" />
+              Cross border product
+            </div>
+          )}
+        </div>
+        <Divider />
+        <button
+          type="button"
+          className="product-details__phone"
+          onClick={() => void launchURL(platform.launcher, `tel:${product?.phone ?? '0'}`).catch(() => undefined)}
+        >
+          <IonIcon icon={call} aria-hidden="true" />
+          Order By Phone
+        </button>
+        <Divider />
+        <Gifts product={product} />
+        {product?.subscription?.enableSubscription === true && <SubscriptionProductDetails />}
+        <section className="product-details__description" aria-label="Description">
+          <h3 className="product-details__heading">
+            Description
+            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+          </h3>
+          <p className="product-details__short-description">{shortDescription}</p>
+          <button
+            type="button"
+            className="product-details__read-more"
+            onClick={() => onNavigationRoute(SheetRouteName.productDescription, new DescriptionArgument(description))}
+          >
+            Read More&gt;&gt;
+          </button>
+        </section>
+        {product?.productVideo && (
+          <>
+            <Divider />
+            <section className="product-details__video" aria-label="How to use">
+              {(product.productVideo.title ?? '') !== '' && <h3 className="product-details__heading">{product.productVideo.title}</h3>}
+              <PlaceholderView route="HowToUseSection" values={{ video: product.productVideo.video }} />
+            </section>
+          </>
+        )}
+        <Divider />
+        <ReviewSection
+          ratingAndReview={rating}
+          onViewAll={() => onNavigationRoute(SheetRouteName.productReviews, { product_id: loadedId })}
+          onWriteReview={() => onNavigationRoute(SheetRouteName.writeProductReview, { product_id: loadedId })}
+          onEdit={() =>
+            onNavigationRoute(SheetRouteName.writeProductReview, { product_id: loadedId, is_edit: true, top_review: rating?.topReview })
+          }
+        />
+        <Divider />
+        <ProductRow title="Similar Products" products={rowsShown ? (product?.relatedProducts ?? []) : []} handlers={cards} />
+        <Divider />
+        <ProductRow
+          title={`More from ${product?.brandDetail?.title ?? ''}`}
+          products={rowsShown ? (product?.sameBrandProducts ?? []) : []}
+          handlers={cards}
+        />
+        <Divider />
+        <div className="product-details__shipping">
+          <IonIcon icon={checkmarkCircle} aria-hidden="true" className="product-details__shipping-check" />
+          <div>
+            <strong>Free Shipping</strong>
+            <span>{product?.freeShippingText ?? FREE_SHIPPING_FALLBACK}</span>
+          </div>
+          <IonIcon icon={bagHandle} aria-hidden="true" className="product-details__shipping-art" />
+        </div>
+        <button
+          type="button"
+          className="product-details__more-info"
+          aria-expanded={moreInfo}
+          onClick={() => {
+            setMoreInfo((shown) => !shown);
+            logView();
+          }}
+        >
+          MoreInfo
+          <IonIcon icon={moreInfo ? chevronUp : chevronDown} aria-hidden="true" />
+        </button>
+        {moreInfo && (
+          <p className="product-details__sold-by">
+            <IonIcon icon={medal} aria-hidden="true" />
+            {`Sold By: ${product?.soldBy ?? SOLD_BY_FALLBACK}`}
+          </p>
+        )}
+      </div>
+    );
+  }
+
+  const buying = state.isSubscription ? 'SUBSCRIBE' : 'ADD TO CART';
+  return (
+    <div className="product-details" data-route={SheetRouteName.productDetails} data-product-id={productId}>
+      <SheetHeader
+        title={variantTitle(variant)}
+        first={isFirstPage}
+        onExitPressed={onExitPressed}
+        actions={<HeartAction loading={loading} isInWishList={state.isInWishList} onHeart={onHeart} />}
+      />
+      <IonContent className="product-details__scroll">
+        <Refresher className="product-details__refresher" onRefresh={(detail) => void reload().finally(() => detail.complete())} />
+        <div key={loading ? 'placeholder' : 'content'} className="product-details__fade">
+          {content}
+        </div>
+      </IonContent>
+      <footer className="product-details__bottom">
+        {loading ? (
+          <div key="placeholder" className="product-details__fade">
+            {buildProceedShimmer()}
+          </div>
+        ) : (
+          <div key="bar" className="product-details__bar product-details__fade">
+            <div className="product-details__total">
+              <strong>{PriceUtil.convertToPrice(state.total)}</strong>
+              <span>Total Price</span>
+            </div>
+            <button type="button" className="product-details__buy" onClick={onBuy} data-out-of-stock={stock < 1}>
+              <IonIcon icon={state.isSubscription ? bagHandle : cartOutline} aria-hidden="true" />
+              {stock < 1 ? 'OUT OF STOCK' : buying}
+            </button>
+          </div>
+        )}
+      </footer>
+      {tryOn && (
+        <ComingSoonOverlay
+          route="FaceFilterView"
+          values={{ products: product?.attributeProducts?.length ?? 0, name: product?.name ?? '' }}
+          onClose={() => setTryOn(false)}
+        />
+      )}
+    </div>
+  );
+}

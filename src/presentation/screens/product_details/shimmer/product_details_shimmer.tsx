@@ -1,0 +1,39 @@
+// The product page's placeholder while its first load runs.
+import { CustomWidget } from '../../../widgets/custom_widget.tsx';
+import './product_details_shimmer.css';
+
+const SQUARES = [0, 1, 2, 3, 4, 5];
+
+function Bars({ widths }: { widths: (number | string)[] }) {
+  return (
+    <div className="product-details-shimmer__card">
+      {widths.map((width, i) => (
+        <CustomWidget key={i} width={width} height={i === 0 ? 18 : 12} shape={{ radius: 4 }} />
+      ))}
+    </div>
+  );
+}
+
+export function buildProductDetailScreenShimmerItem() {
+  const width = typeof window === 'undefined' ? 390 : window.innerWidth;
+  const height = typeof window === 'undefined' ? 844 : window.innerHeight;
+  return (
+    <div className="product-details-shimmer" aria-hidden="true">
+      <div className="product-details-shimmer__top">
+        <CustomWidget width={width / 1.3} height={height / 2.5} shape={{ radius: 8 }} className="product-details-shimmer__picture" />
+        <div className="product-details-shimmer__chips">
+          <CustomWidget width={50} height={12} shape={{ radius: 4 }} />
+          {SQUARES.map((i) => (
+            <CustomWidget key={i} width={40} height={40} shape={{ radius: 8 }} />
+          ))}
+        </div>
+      </div>
+      <Bars widths={[110, '40%']} />
+      <Bars widths={['80%', '55%']} />
+      <Bars widths={[140]} />
+      <CustomWidget width={150} height={30} shape={{ radius: 999 }} className="product-details-shimmer__pill" />
+      <Bars widths={[100, '95%', '90%', '70%']} />
+      <Bars widths={['60%', '45%']} />
+    </div>
+  );
+}
