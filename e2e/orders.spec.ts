@@ -84,8 +84,9 @@ test('the order list pages through the orders; a picture opens its product; "Vie
   await first.locator('.outline-image').nth(1).click();
   const product = sheet(page).locator('[data-route="product_details"]');
   await expect(product).toBeVisible();
-  await expect(product.locator('div', { has: page.locator('dt:text-is("productId")') }).locator('dd')).toHaveText('113');
-  await sheet(page).getByRole('button', { name: 'Close', exact: true }).first().click();
+  await expect(product.locator('.product-details__name')).toHaveText('Kajal Intense Black Eyeliner');
+  expect((await backend.requests('/api/product')).map((r) => r.query.product_id)).toEqual(['113']);
+  await page.goBack();
   await expect(sheet(page)).toHaveCount(0);
 
   await first.getByText('View Details').dblclick();
@@ -97,7 +98,7 @@ test('a paid order: lines, gifts, address, shipments; cancelling a line; a new a
   await openOrderList(page);
   await openOrder(page, 1001);
   await expect(details(page).locator('.order-details__count')).toHaveText('3 item(s)');
-  await expect(details(page).locator('.order-gift__name')).toHaveText(['Aloe Vera Soothing Gel 300ml']);
+  await expect(details(page).locator('.gift-item-view__name')).toHaveText(['Aloe Vera Soothing Gel 300ml']);
   await expect(details(page).locator('.order-item-view__name')).toHaveText([
     'Matte Velvet Lipstick',
     'Kajal Intense Black Eyeliner',
@@ -124,7 +125,7 @@ test('a paid order: lines, gifts, address, shipments; cancelling a line; a new a
   expect(lookup?.headers.accept).toBe('application/json');
   expect(lookup?.headers).not.toHaveProperty('authorization');
   await shoot(page, 'order-details');
-  await details(page).locator('.order-price').scrollIntoViewIfNeeded();
+  await details(page).locator('.price-section').scrollIntoViewIfNeeded();
   await shoot(page, 'order-details-end');
 
   // Cancelling: the reason is required, one request for a double tap, the line loses its button.

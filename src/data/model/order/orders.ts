@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { decode, opt } from '../shared/decode.ts';
 import { EditableData, editableDataToJson } from './editable_data.ts';
 import { OrderedItems, orderedItemsToJson } from './ordered_items.ts';
-import { FreeGifts, freeGiftsToJson, OederStorePickup, oederStorePickupToJson } from './order_parts.ts';
+import { FreeGifts, freeGiftsToJson, OederStorePickup, oederStorePickupToJson } from '../cart/cart_dto.ts';
 
 export const Orders = z.object({
   id: opt(z.int()),

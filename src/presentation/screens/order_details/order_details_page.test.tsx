@@ -56,7 +56,12 @@ describe('OrderDetailsPage', () => {
     expect(text('.order-details__gateway-name')).toBe('None');
     expect(document.querySelector('.order-details__gateway-logo')?.getAttribute('src')).toMatch(/images\/ic_banktransfer\.png$/);
     expect(document.querySelector('.payment-option-grid')).toBeNull();
-    expect([...document.querySelectorAll('.order-price__value')].map((v) => v.textContent)).toEqual(['Rs. 0', 'Rs. 0', 'Free', 'Rs. 0']);
+    expect([...document.querySelectorAll('.price-with-title')].map((row) => row.textContent)).toEqual([
+      'Total Price To PayRs. 0',
+      'Bag DiscountRs. 0',
+      'Shipping ChargeFree',
+      'Grand Total:Rs. 0',
+    ]);
   });
 
   it('asks for the review prompt on every opening, when the platform has one', async () => {

@@ -25,7 +25,9 @@ import { MyAppBar } from '../../widgets/my_app_bar.tsx';
 import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
 import { openStoreLink, storeMapLink } from '../store/store_links.ts';
 import { useOnePush } from '../store/use_one_push.ts';
-import { OrderFreeGiftItem, OrderPriceSection, PaymentOptionGrid } from './order_details_slots.tsx';
+import { FreeGiftItemView } from '../cart/widgets/gift_item_views.tsx';
+import { PriceSection } from '../cart/widgets/price_section.tsx';
+import { PaymentOptionGrid } from './payment_option_grid.tsx';
 import { OrderItemView } from './order_item_view.tsx';
 import { getLogo, getPaymentName, offersPayingAgain, paymentOptions, repaymentFor, verificationText, type PaymentModel } from './order_payment.ts';
 import { buildOrderDetailShimmerItem } from './shimmer/order_detail_item_shimmer.tsx';
@@ -237,7 +239,7 @@ export function OrderDetailsPage({ orderId }: { orderId: number }) {
         </p>
       )}
       {(orders.freeGifts ?? []).map((gift, index) => (
-        <OrderFreeGiftItem key={gift.id ?? `gift-${index}`} freeGift={gift} />
+        <FreeGiftItemView key={gift.id ?? `gift-${index}`} freeGift={gift} />
       ))}
       {(orders.orderedItems ?? []).map((line, index) => (
         <OrderItemView
@@ -250,12 +252,13 @@ export function OrderDetailsPage({ orderId }: { orderId: number }) {
       <DeliveryCard order={orders} />
       <TrackingCard order={orders} />
       <PaymentCard order={orders} onPay={payAgain} />
-      <OrderPriceSection
+      <PriceSection
         subTotal={orders.subTotal ?? 0}
         bagDiscount={orders.billingTotalDiscount ?? 0}
         shippingCharge={orders.shippingCharge ?? 0}
         shippingChargeBeforeOffers={orders.shippingChargeBeforeOffers}
         billingTotal={orders.billingTotal ?? 0}
+        showSaving={false}
       />
     </div>
   );

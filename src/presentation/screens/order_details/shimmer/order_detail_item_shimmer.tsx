@@ -2,6 +2,7 @@
 // 1, as Math.random does; tests hand in their own.
 import { useState } from 'react';
 import { CustomWidget } from '../../../widgets/custom_widget.tsx';
+import { buildOrderDetailsPriceShimmer } from './order_details_shimmer.tsx';
 import './order_detail_item_shimmer.css';
 
 function LineCard() {
@@ -45,16 +46,7 @@ export function OrderDetailShimmer({ random = Math.random }: { random?: () => nu
           <CustomWidget width={56} height={48} shape={{ radius: 8 }} />
         </div>
       </div>
-      {/* The price placeholder; swap for buildOrderDetailsPriceShimmer once the bag's views are in. */}
-      <div className="order-detail-shimmer__card">
-        <CustomWidget width={110} height={16} shape={{ radius: 4 }} />
-        {[0, 1, 2].map((row) => (
-          <div key={row} className="order-detail-shimmer__price-row">
-            <CustomWidget width={140} height={12} shape={{ radius: 4 }} />
-            <CustomWidget width={50} height={12} shape={{ radius: 4 }} />
-          </div>
-        ))}
-      </div>
+      {buildOrderDetailsPriceShimmer(random)}
     </div>
   );
 }
