@@ -16,6 +16,9 @@ test('the splash shows for 2.5 s over home, then home takes its place for good',
   const search = page.getByText('Search products and brands');
   await expect(splash).toBeVisible();
   await expect(search).toBeHidden();
+  // The page's own frame of the splash paints first; then the app starts and its splash takes over.
+  await page.clock.runFor(20);
+  await expect(page.locator('.splash--cover')).toBeVisible();
   await page.clock.runFor(2_400);
   await expect(splash).toBeVisible();
   await expect(search).toBeHidden();

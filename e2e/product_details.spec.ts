@@ -281,7 +281,8 @@ test.describe('signed in', () => {
     await expect(snack(page)).toContainText('Success');
     await shot(page, 'added');
     expect(await bodies(backend, '/api/addToCart')).toEqual([{ attribute_product_id: '1041', quantity: '3', is_cart: '1' }]);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.cart_count'))).toBe('1');
+    // The seeded bag already holds this shade: the count of lines stays as it was.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.cart_count'))).toBe('8');
   });
 
   test('the heart adds and removes; a card heart whose request fails keeps its old state', async ({ page, backend }) => {

@@ -130,7 +130,7 @@ function bagJson(choices: Choices) {
     storePickup: {
       allow_store_pickup: !hasCrossBorder,
       status: 'available',
-      store_pickup_discount: 'Free shipping on store pickup',
+      store_pickup_discount: '10%',
       multiple_store_details: db.stores,
     },
     bagDetails: {

@@ -96,9 +96,6 @@ export function seedCart() {
     // The chosen selectable gift is the free-gift page's (seed/free_gift.ts).
     recommendations: [102, 119, 103, 106],
     // Addresses and cities are the address book's (seed/shipping_address.ts).
-    stores: [
-      { id: 1, name: 'Glow Bazaar Durbarmarg', address: 'Durbarmarg, Kathmandu', mainImage: imageUrl('banner-exclusive.webp'), mapLink: 'https://maps.example.com/?q=Durbarmarg' },
-      { id: 2, name: 'Glow Bazaar Labim Mall', address: 'Pulchowk, Lalitpur', mainImage: imageUrl('banner-haircare.webp'), mapLink: '' },
-    ],
+    // The pickup stores are the store tab's (seed/stores.ts).
   };
 }

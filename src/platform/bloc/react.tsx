@@ -96,6 +96,11 @@ function find<H extends AnyHolder>(from: Provided | null, type: HolderClass<H>):
   throw new Error(`useBloc(${type.name}): no BlocProvider of a ${type.name} above this view`);
 }
 
+/** The holder of the nearest provider, whatever its type. */
+export function useNearestHolder(): AnyHolder | undefined {
+  return useContext(ProvidedContext)?.holder;
+}
+
 /** The nearest provided holder that is an instance of `type`. */
 export function useBloc<H extends AnyHolder>(type: HolderClass<H>): H {
   return find(useContext(ProvidedContext), type);

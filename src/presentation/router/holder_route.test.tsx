@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, expect, it } from 'vitest';
 import { withFixtureBackend } from '../../../fixture-backend/msw_node.ts';
 import { buildRepositories } from '../../data/network/repositories.ts';
@@ -71,4 +72,17 @@ it('makes the holder once from the scope and the route values, sends its first e
   expect(cubit.cartCount).toBeInstanceOf(CartCountCubit);
   view.unmount();
   await waitFor(() => expect(cubit.isClosed).toBe(true));
+});
+
+it('sends the first events only to the holder of the page that stays, however often React makes one', async () => {
+  made = [];
+  // StrictMode renders twice and keeps one, as a render React starts over does.
+  render(
+    <StrictMode>
+      <Route id={8} />
+    </StrictMode>,
+  );
+  expect(await screen.findByText('page 8: fetch')).toBeVisible();
+  expect(made.filter((cubit) => cubit.state.length > 0)).toHaveLength(1);
+  expect(made.flatMap((cubit) => cubit.state)).toEqual(['fetch']);
 });

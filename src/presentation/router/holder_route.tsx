@@ -1,11 +1,11 @@
 // The wiring of a route's own state holder: made from the repositories, the
 // platform services and the holders above the route (the app-wide ones), with
 // the route's values; provided to the page; closed with the route.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { PlatformServices } from '../../core/ports/platform_services.ts';
 import type { Repositories } from '../../data/network/repositories.ts';
 import type { Cubit } from '../../platform/bloc/cubit.ts';
-import { BlocProvider, useBlocFinder, type HolderClass } from '../../platform/bloc/react.tsx';
+import { BlocProvider, useBlocFinder, useNearestHolder, type HolderClass } from '../../platform/bloc/react.tsx';
 import { usePlatform, useRepositories } from '../app_scope.tsx';
 
 export interface HolderScope extends Repositories {
@@ -17,9 +17,25 @@ export interface HolderScope extends Repositories {
 export interface HolderRouteProps<H extends Cubit<unknown>> {
   /** Called once, when the page first reads the holder. */
   create(scope: HolderScope): H;
-  /** The route's first events, sent right after the holder is made. */
+  /**
+   * The route's first events, sent once the page that holds the holder is on
+   * screen: a render that React starts over makes a holder of its own, and
+   * only the one that stays may send requests.
+   */
   start?(holder: H): void;
   children: ReactNode;
+}
+
+const started = new WeakSet<object>();
+
+function StartOnce<H extends Cubit<unknown>>({ start }: { start(holder: H): void }) {
+  const holder = useNearestHolder() as H | undefined;
+  useEffect(() => {
+    if (!holder || started.has(holder)) return;
+    started.add(holder);
+    start(holder);
+  }, [holder, start]);
+  return null;
 }
 
 export function HolderRoute<H extends Cubit<unknown>>({ create, start, children }: HolderRouteProps<H>) {
@@ -27,13 +43,8 @@ export function HolderRoute<H extends Cubit<unknown>>({ create, start, children 
   const platform = usePlatform();
   const find = useBlocFinder();
   return (
-    <BlocProvider
-      create={() => {
-        const holder = create({ ...repositories, platform, find });
-        start?.(holder);
-        return holder;
-      }}
-    >
+    <BlocProvider create={() => create({ ...repositories, platform, find })}>
+      {start && <StartOnce start={start} />}
       {children}
     </BlocProvider>
   );

@@ -13,7 +13,7 @@ interface SheetPageProps {
 function lazyPage(load: () => Promise<ComponentType<SheetPageProps>>) {
   const Page = lazy(async () => ({ default: await load() }));
   return (route: SheetRoute, callbacks: SheetCallbacks) => (
-    <Suspense fallback={null}>
+    <Suspense fallback={<div className="bottom-sheet__loading" aria-busy="true" />}>
       <Page route={route} callbacks={callbacks} />
     </Suspense>
   );
@@ -32,8 +32,8 @@ function lazyBuilder(load: () => Promise<(route: SheetRoute, callbacks: SheetCal
 const productSheet = () => import('../screens/product_details/product_details_sheet.tsx');
 
 // The product page is the sheet's usual first page: fetched ahead, but only
-// once the splash is over, so it does not compete with the first screen.
-const PREFETCH_AFTER_MS = 3_000;
+// once the first screen's own work is done (behind the splash, or the home's first paint).
+const PREFETCH_AFTER_MS = 1_500;
 if (typeof window !== 'undefined') setTimeout(() => void productSheet().catch(() => undefined), PREFETCH_AFTER_MS);
 
 export const sheetPages: SheetPageBuilders = {

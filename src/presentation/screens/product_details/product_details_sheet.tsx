@@ -33,7 +33,10 @@ export const productDetailsSheet: SheetRouteGenerator = ({ values }, callbacks) 
 export const productDescriptionSheet: SheetRouteGenerator = (_route, callbacks) => <ProductDescriptionPage callbacks={callbacks} />;
 
 export const productReviewsSheet: SheetRouteGenerator = (route, callbacks) => (
-  <HolderRoute create={({ ecommerce }) => new ViewReviewsBloc(ecommerce, numberOr(route.values.productId, 0))}>
+  <HolderRoute
+    create={({ ecommerce }) => new ViewReviewsBloc(ecommerce, numberOr(route.values.productId, 0))}
+    start={(bloc) => void bloc.getReview(bloc.productId)}
+  >
     <ProductReviewsPage callbacks={callbacks} first={route.depth === 0} />
   </HolderRoute>
 );

@@ -19,11 +19,13 @@ function open(productId: number) {
   const bloc = new ViewReviewsBloc(repository, productId);
   const seen: ViewReviewsState[] = [];
   bloc.subscribe((state) => seen.push(state));
+  // As its page starts it, once on screen.
+  void bloc.getReview(productId);
   return { bloc, seen, paged: bloc.state.paged };
 }
 
 describe('ViewReviewsBloc', () => {
-  it('asks for page 1 when made and emits a new state around the loader at each change', async () => {
+  it('asks for page 1 when started and emits a new state around the loader at each change', async () => {
     const { seen, paged } = open(104);
     await until(() => !paged.loading && paged.items.length > 0);
     expect(asked()).toEqual(['page=1&product_id=104']);

@@ -23,7 +23,6 @@ export class ViewReviewsBloc extends Cubit<ViewReviewsState> {
     super(new ViewReviewsState(new Paged<TopReview>()));
     this.repository = repository;
     this.productId = productId;
-    void this.getReview(productId);
   }
 
   async getReview(productId: number): Promise<void> {
