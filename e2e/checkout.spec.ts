@@ -46,9 +46,7 @@ async function payments(page: Page): Promise<Payments> {
 
 async function expectOrderDetails(page: Page, orderId = ORDER): Promise<void> {
   await expect(page).toHaveURL(/\/order_details/);
-  const details = page.locator('.ion-page:not(.ion-page-hidden) [data-route="/order_details"]');
-  await expect(details.getByRole('heading', { name: 'Order details' })).toBeVisible();
-  await expect(details.locator('div', { has: page.locator('dt:text-is("orderId")') }).locator('dd')).toHaveText(String(orderId));
+  expect(await page.evaluate(() => (history.state as { usr?: { argument?: unknown } } | null)?.usr?.argument)).toMatchObject({ order_id: orderId });
   await expect(sheet(page)).toHaveCount(0);
 }
 

@@ -35,19 +35,19 @@ test('the splash shows for 2.5 s over home, then home takes its place for good',
 test('a route keeps its argument map through a reload and back and forward', async ({ page }) => {
   await page.goto('/home');
   await page.evaluate(() =>
-    history.pushState({ usr: { argument: { order_id: 42 } }, key: 'order42', idx: 1 }, '', '/order_details'),
+    history.pushState({ usr: { argument: { product_id: 42, store_id: 3 } }, key: 'product42', idx: 1 }, '', '/store/view_product'),
   );
   await page.reload();
-  const details = page.locator('[data-route="/order_details"]');
-  await expect(details.getByText('orderId')).toBeVisible();
-  await expect(details.locator('dd')).toHaveText('42');
+  const product = page.locator('[data-route="/store/view_product"]');
+  await expect(product.getByText('productId')).toBeVisible();
+  await expect(product.locator('dd')).toHaveText(['42', '3']);
   await page.reload();
-  await expect(details.locator('dd')).toHaveText('42');
+  await expect(product.locator('dd')).toHaveText(['42', '3']);
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
   await page.goForward();
-  await expect(page).toHaveURL(/\/order_details$/);
-  await expect(page.locator('[data-route="/order_details"] dd')).toHaveText('42');
+  await expect(page).toHaveURL(/\/store\/view_product$/);
+  await expect(page.locator('[data-route="/store/view_product"] dd')).toHaveText(['42', '3']);
 });
 
 test.describe('a route opened again after going back shows a new page on top', () => {

@@ -12,6 +12,7 @@ import { seedDashboard } from './seed/dashboard.ts';
 import { seedFilter, seedListingProducts } from './seed/filter.ts';
 import { seedFreeGift } from './seed/free_gift.ts';
 import { seedHomeFeed } from './seed/home.ts';
+import { seedOrders } from './seed/orders.ts';
 import { seedShippingAddress } from './seed/shipping_address.ts';
 import { seedProductDetails } from './seed/product_details.ts';
 import { seedSignIn } from './seed/sign_in.ts';
@@ -46,6 +47,7 @@ function seed() {
     brandList: seedBrandList(),
     crossBorderBrands: seedCrossBorder(),
     ...seedStores(),
+    ...seedOrders(),
     tokens: [FIXTURE_TOKEN],
   };
 }

@@ -15,8 +15,10 @@ import { landingPageHandlers } from './handlers/landing_pages.ts';
 import { mediaHandlers } from './handlers/media.ts';
 import { notificationHandlers } from './handlers/notification.ts';
 import { offerHandlers } from './handlers/offer.ts';
+import { orderHandlers } from './handlers/orders.ts';
 import { shippingAddressHandlers } from './handlers/shipping_address.ts';
 import { productDetailsHandlers } from './handlers/product_details.ts';
+import { shipoxHandlers } from './handlers/shipox.ts';
 import { signInHandlers } from './handlers/sign_in.ts';
 import { storeHandlers } from './handlers/stores.ts';
 
@@ -40,4 +42,6 @@ export const handlers: RequestHandler[] = [
   ...freeGiftHandlers,
   ...productDetailsHandlers,
   ...checkoutHandlers,
+  ...orderHandlers,
+  ...shipoxHandlers,
 ];

@@ -22,7 +22,7 @@ describe('placing an order', () => {
     db.bag.splice(0, db.bag.length, { id: 9001, attributeProductId: 1011, productId: 101, quantity: 2 });
     expect((await order()).json).toEqual({ message: 'Order placed successfully', data: { order_id: 41, billing_amount: 3110, payment_gateway: 'khalti' } });
     expect(db.bag).toEqual([]);
-    expect(db.orders[0]).toMatchObject({ id: 41, paid: false });
+    expect(db.placedOrders[0]).toMatchObject({ id: 41, paid: false });
   });
 
   it.each<[string, Record<string, unknown>, boolean, string]>([
@@ -34,7 +34,7 @@ describe('placing an order', () => {
     // The seeded bag gives way to one line, or to none.
     db.bag.splice(0, db.bag.length, ...(withBag ? [{ id: 9001, attributeProductId: 1011, productId: 101, quantity: 1 }] : []));
     expect(await order(changes)).toEqual({ status: 400, json: { message } });
-    expect(db.orders).toEqual([]);
+    expect(db.placedOrders).toEqual([]);
   });
 
   it('records the gateway a test sets, whatever was asked', async () => {
@@ -48,7 +48,7 @@ describe('the payment checks', () => {
   async function placed() {
     db.bag.splice(0, db.bag.length, { id: 9001, attributeProductId: 1011, productId: 101, quantity: 1 });
     await order();
-    return db.orders[0]!;
+    return db.placedOrders[0]!;
   }
 
   it('Khalti: only the token the wallet issued for that order and amount pays it', async () => {

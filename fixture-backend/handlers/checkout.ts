@@ -26,7 +26,7 @@ function backendBase(request: Request): string {
 // An order costs what its bag bills.
 const billOf = (): number => bagBillingTotal();
 
-const findOrder = (id: number | string | undefined) => db.orders.find((order) => String(order.id) === String(id));
+const findOrder = (id: number | string | undefined) => db.placedOrders.find((order) => String(order.id) === String(id));
 
 function html(body: string, title: string): Response {
   return new HttpResponse(
@@ -43,7 +43,7 @@ const resultTexts = { '200': 'Payment successful', '400': 'Payment failed', '100
 export const checkoutHandlers = [
   // Test controls: the gateway the next orders record, and what the orders and stand-in gateways hold.
   http.get('*/__fixture/payments', () =>
-    HttpResponse.json({ orders: db.orders, walletPayments: db.walletPayments, pagePayments: db.pagePayments }),
+    HttpResponse.json({ orders: db.placedOrders, walletPayments: db.walletPayments, pagePayments: db.pagePayments }),
   ),
   http.post('*/__fixture/checkout-gateway', async ({ request }) => {
     db.checkoutGateway = text(await jsonBody(request), 'gateway');
@@ -70,7 +70,28 @@ export const checkoutHandlers = [
       remarks: text(body, 'remarks') ?? '',
       paid: false,
     };
-    db.orders.push(order);
+    db.placedOrders.push(order);
+    // The order joins the shopper's order list, newest first, with the bag's lines.
+    const address = db.addresses.find((a) => a.id === addressId)!;
+    db.orders.unshift({
+      id: order.id,
+      paymentGateway: order.paymentGateway,
+      paymentConfirmed: false,
+      dateOfOrder: '26 Dec, 2026',
+      lines: db.bag.map((line, i) => ({ id: order.id * 100 + i, productId: line.productId, quantity: line.quantity, status: 'Order Placed', allowCancel: true, rating: 0 })),
+      shippingCharge: 0,
+      billingTotalDiscount: 0,
+      rewardPointsUsed: 0,
+      allowUpdateInfo: true,
+      billing: {
+        billing_name: address.name,
+        billing_phone: address.phone,
+        billing_phone_alternative: address.phoneAlt ?? '',
+        billing_city_id: address.cityId,
+        billing_address: address.address,
+      },
+      ...(storeId === undefined ? {} : { storeId }),
+    });
     db.bag = [];
     return HttpResponse.json({
       message: 'Order placed successfully',

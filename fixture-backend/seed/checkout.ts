@@ -32,7 +32,8 @@ export const SHIPPING_CHARGE = 100;
 
 export function seedCheckout() {
   return {
-    orders: [] as OrderRow[],
+    // The orders placed at the checkout, with their payments (the order list has its own, seed/orders.ts).
+    placedOrders: [] as OrderRow[],
     nextOrderId: 41,
     /** Set by a test control: the gateway the next orders record, whatever was asked. */
     checkoutGateway: undefined as string | undefined,

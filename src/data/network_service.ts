@@ -16,6 +16,8 @@ import { freeGiftOperations } from './operations/free_gift.ts';
 import { homeOperations } from './operations/home.ts';
 import { notificationOperations } from './operations/notification.ts';
 import { offerOperations } from './operations/offer.ts';
+import { orderOperations } from './operations/orders.ts';
+import { orderTrackingOperations } from './operations/order_tracking.ts';
 import { shippingAddressOperations } from './operations/shipping_address.ts';
 import { productDetailsOperations } from './operations/product_details.ts';
 import { signInOperations } from './operations/sign_in.ts';
@@ -43,6 +45,8 @@ const operations = [
   wishlistOperations,
   productDetailsOperations,
   checkoutOperations,
+  orderOperations,
+  orderTrackingOperations,
 ] as const;
 
 type Operations = Assembled<typeof operations>;

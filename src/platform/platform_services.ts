@@ -21,6 +21,7 @@ import { browserUrlLauncher } from './launcher/browser_url_launcher.ts';
 import { createDeviceKeyValueStore } from './preferences/device_store.ts';
 import { createPushMessaging } from './push/push_messaging.ts';
 import { browserShareSheet } from './share/browser_share.ts';
+import { createInAppReview } from './review/in_app_review.ts';
 
 // The dashboard's services load with their first use, not with the first screen.
 
@@ -123,5 +124,6 @@ export function createPlatformServices(
     // Devices share through the web view's own Web Share support until the share plugin is in.
     share: browserShareSheet,
     wallets: lazyWallets(),
+    inAppReview: createInAppReview(device.isNative),
   };
 }

@@ -51,6 +51,7 @@ export function platformDoubles(overrides: Partial<PlatformServices> = {}): Plat
       khalti: { pay: async () => ({ kind: 'cancel' }) },
       esewa: { pay: () => Promise.reject(new Error('No eSewa in this test')) },
     },
+    inAppReview: { isAvailable: async () => false, requestReview: async () => undefined },
     ...overrides,
   };
 }

@@ -37,7 +37,7 @@ describe('settings in the production bundle', () => {
       VITE_KHALTI_PUBLIC_KEY: 'marker-read-khalti-key',
       VITE_ESEWA_CLIENT_ID: 'marker-read-esewa-client',
       VITE_ESEWA_SECRET_KEY: 'marker-esewa-secret',
-      VITE_SHIPOX_BASE_URL: 'https://marker-unread-logistics.example/',
+      VITE_SHIPOX_BASE_URL: 'https://marker-read-logistics.example/',
       VITE_NOTHING_READS_THIS: 'marker-unread-anything',
     });
     // The build's output shows with a failure.
@@ -45,6 +45,7 @@ describe('settings in the production bundle', () => {
     const bundle = built.bundle();
     expect(bundle).toContain('https://api.marker-read.example/');
     expect(bundle).toContain('marker-read-khalti-key');
+    expect(bundle).toContain('https://marker-read-logistics.example/');
     expect(bundle).not.toContain('marker-unread');
     // The eSewa secret only in the eSewa module, which loads with the first eSewa payment.
     const withSecret = built.chunks().filter((chunk) => chunk.includes('marker-esewa-secret'));

@@ -4,6 +4,7 @@ import type { Analytics } from './analytics.ts';
 import type { CrashReports } from './crash_reports.ts';
 import type { DeviceInfo } from './device_info.ts';
 import type { FileCache } from './file_cache.ts';
+import type { InAppReview } from './in_app_review.ts';
 import type { KeyValueStore } from './key_value_store.ts';
 import type { AppLinks } from './links.ts';
 import type { LocalNotifications } from './local_notifications.ts';
@@ -29,4 +30,5 @@ export interface PlatformServices {
   readonly socialSignIn: SocialSignIn;
   readonly share: ShareSheet;
   readonly wallets: Wallets;
+  readonly inAppReview: InAppReview;
 }

@@ -17,6 +17,7 @@ import { freeGiftMethods } from './ecommerce/free_gift.ts';
 import { homeMethods } from './ecommerce/home.ts';
 import { notificationMethods } from './ecommerce/notification.ts';
 import { offerMethods } from './ecommerce/offer.ts';
+import { orderMethods } from './ecommerce/orders.ts';
 import { phoneVerificationMethods } from './ecommerce/phone_verification.ts';
 import { shippingAddressMethods } from './ecommerce/shipping_address.ts';
 import { wishlistMethods } from './ecommerce/wishlist.ts';
@@ -42,6 +43,7 @@ const methods = [
   wishlistMethods,
   productDetailsMethods,
   checkoutMethods,
+  orderMethods,
 ] as const;
 
 type Methods = Assembled<typeof methods>;

@@ -17,6 +17,9 @@ import { phoneVerificationRoute } from '../screens/auth/phone_verification/phone
 import { signupRoute } from '../screens/auth/signup/signup_route.ts';
 import { socialLoginRoute } from '../screens/auth/social_login/social_login_route.ts';
 import { offerRoute } from '../screens/offer/offer_route.ts';
+import { orderDetailsRoute } from '../screens/order_details/order_details_route.ts';
+import { orderListRoute } from '../screens/order_list/order_list_route.ts';
+import { orderTrackingRoute } from '../screens/order_tracking/order_tracking_route.ts';
 import { splashRoute } from '../screens/splash/splash_route.ts';
 import { storeHomeRoute } from '../screens/store/store_home_route.ts';
 import type { RouteModule } from './route_module.tsx';
@@ -42,4 +45,7 @@ export const routeModules: readonly RouteModule[] = [
   categoryRoute,
   storeHomeRoute,
   freeGiftRoute,
+  orderListRoute,
+  orderDetailsRoute,
+  orderTrackingRoute,
 ];

@@ -53,8 +53,6 @@ export const routeTable: Readonly<Partial<Record<RouteName, RouteReader>>> = {
   [RouteName.search]: { read: none },
   [RouteName.changePassword]: { read: none },
   [RouteName.referAndEarn]: { read: none },
-  [RouteName.orderList]: { read: none },
-  [RouteName.orderDetails]: { read: (argument) => ({ orderId: intArg(argumentMap(argument), 'order_id', 0) }) },
   [RouteName.termsAndConditions]: {
     read: (argument) => ({
       termsType: TermTypeConverter.toTermsType(textValue(argument, 'a terms type') ?? TermsType.app),
@@ -66,18 +64,6 @@ export const routeTable: Readonly<Partial<Record<RouteName, RouteReader>>> = {
   [RouteName.updateProfile]: { read: userValue },
   [RouteName.subscription]: { read: none },
   [RouteName.rewardPoints]: { read: none },
-  [RouteName.orderTracking]: {
-    read: (argument) => {
-      const map = argumentMap(argument);
-      return {
-        orderId: intArg(map, 'order_id', 0),
-        orderNo: textArg(map, 'order_no'),
-        orderItems: intArg(map, 'order_items', 0),
-        orderDate: textArg(map, 'order_date', ''),
-        orderPaymentMethod: textArg(map, 'order_payment_method', ''),
-      };
-    },
-  },
   [RouteName.spinWheel]: { read: bannerKeysArg },
   [RouteName.spinCampaign]: {
     read: (argument) => ({ ...bannerKeysArg(argument), campaignId: intArg(argumentMap(argument), 'campaign_id') }),

@@ -2,25 +2,13 @@
 import type { Banner } from '../../../../data/model/shared/banner.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { Paged } from '../../../../data/utils/paged.ts';
-import { Cubit } from '../../../../platform/bloc/cubit.ts';
+import { PagedListCubit, PagedListState } from '../../../state/paged_list.ts';
 import { SharePreferenceUtils } from '../../../preference/share_preference_utils.ts';
 
-/** Not compared by value: each change of the loader must rebuild the list. */
-export class NotificationsState {
-  readonly paged: Paged<Banner>;
+export class NotificationsState extends PagedListState<Banner> {}
 
-  constructor(paged: Paged<Banner>) {
-    this.paged = paged;
-  }
-
-  copyWith(paged: Paged<Banner>): NotificationsState {
-    return new NotificationsState(paged);
-  }
-}
-
-export class NotificationsCubit extends Cubit<NotificationsState> {
+export class NotificationsCubit extends PagedListCubit<Banner, NotificationsState> {
   private readonly repository: EcommerceRepository;
-  private stopListening: (() => void) | undefined;
 
   constructor(repository: EcommerceRepository) {
     super(new NotificationsState(new Paged<Banner>()));
@@ -31,15 +19,6 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
   async getNotifications(): Promise<void> {
     // Cleared even when the list then fails to load.
     void new SharePreferenceUtils().removeNotificationCount().catch((error: unknown) => this.onError(error));
-    const paged = this.state.paged;
-    paged.fetch = (page) => this.repository.getNotifications(page);
-    this.stopListening?.();
-    this.stopListening = paged.listen((changed) => this.emit(this.state.copyWith(changed)));
-    await paged.next();
-  }
-
-  protected override onClose(): void {
-    this.stopListening?.();
-    this.stopListening = undefined;
+    await this.follow((page) => this.repository.getNotifications(page));
   }
 }
