@@ -254,7 +254,7 @@ test.describe('signed in', () => {
     await card('Rosehip Facial Oil 30ml').getByRole('button', { name: 'Remove from wishlist' }).click();
     await expect(card('Rosehip Facial Oil 30ml')).toHaveCount(0);
     expect((await backend.requests('/api/removeFromWishlist')).map((r) => r.body)).toEqual([{ product_id: '108' }]);
-    expect(await backend.requests('/api/getWishlist')).toHaveLength(3);
+    await expect.poll(async () => (await backend.requests('/api/getWishlist')).length).toBe(3);
 
     await backend.fault('/api/removeFromWishlist', { status: 500 });
     await card('Hydrating Rice Water Toner 150ml').getByRole('button', { name: 'Remove from wishlist' }).click();

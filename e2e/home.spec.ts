@@ -242,7 +242,8 @@ test('a flash sale ticks each second, and at zero reloads the product sections',
   await startAs(page, returning);
   await page.goto('/home');
   const timer = section(page, 941).getByRole('timer');
-  await timer.scrollIntoViewIfNeeded();
+  // The section is drawn again as the other loads land: scroll once it stands.
+  await expect(async () => timer.scrollIntoViewIfNeeded({ timeout: 1_000 })).toPass();
   await expect(timer).toHaveAttribute('aria-label', /^0 days 0 hours 0 minutes \d+ seconds left$/);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   const seconds = async () => Number(/(\d+) seconds/.exec((await timer.getAttribute('aria-label')) ?? '')?.[1]);
