@@ -87,7 +87,8 @@ test('store pickup: two stores, the second ticked is sent without its id, and th
   await expect(stores.first().locator('.pickup-store__band')).toHaveText('Pick your product from our store and get Free Shipping with extra 10% off.');
 
   const before = (await bagUpdates(backend)).length;
-  await stores.nth(1).getByRole('checkbox').check();
+  // The box follows the bag: it shows ticked once the bag's update has answered.
+  await stores.nth(1).getByRole('checkbox').click();
   await expect.poll(async () => (await bagUpdates(backend)).length).toBe(before + 1);
   const sent = (await bagUpdates(backend)).at(-1) as Record<string, string>;
   expect(sent).toMatchObject({ store_pickup: '1', delivery_address_id: '301' });
