@@ -1,5 +1,5 @@
-// A product variant: the one inside a bag line, a wishlist line, a free gift
-// and a selectable gift.
+// A product variant: the product page's, and the one inside a bag line, a
+// wishlist line, a free gift and a selectable gift.
 import { z } from 'zod';
 import { opt } from '../shared/decode.ts';
 
@@ -19,6 +19,7 @@ export const AttributeProducts = z.object({
 });
 export type AttributeProducts = z.infer<typeof AttributeProducts>;
 
+/** The twelve keys, null where a field is absent. */
 export function attributeProductsToJson(a: AttributeProducts) {
   return {
     id: a.id ?? null,
@@ -30,7 +31,7 @@ export function attributeProductsToJson(a: AttributeProducts) {
     discountedPrice: a.discountedPrice ?? null,
     isDiscounted: a.isDiscounted ?? null,
     discountPercent: a.discountPercent ?? null,
-    images: a.images ?? null,
+    images: a.images ? [...a.images] : null,
     subscriptionPrice: a.subscriptionPrice ?? null,
     hasUserSubscription: a.hasUserSubscription ?? null,
   };

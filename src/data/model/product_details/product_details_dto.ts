@@ -5,6 +5,7 @@ import { z } from 'zod';
 import { opt, optList, renamed } from '../shared/decode.ts';
 import { Banner } from '../shared/banner.ts';
 import { Product } from '../shared/product.ts';
+import { AttributeProducts, attributeProductsToJson } from '../cart/attribute_products.ts';
 
 export const Subscription = z.object({
   enableSubscription: opt(z.boolean()),
@@ -13,40 +14,7 @@ export const Subscription = z.object({
 });
 export type Subscription = z.infer<typeof Subscription>;
 
-/** A product variant; also the variant inside bag lines and gifts. */
-export const AttributeProducts = z.object({
-  id: opt(z.int()),
-  type: opt(z.string()),
-  name: opt(z.string()),
-  code: opt(z.string()),
-  stockQuantity: opt(z.int()),
-  price: opt(z.int()),
-  discountedPrice: opt(z.int()),
-  isDiscounted: opt(z.boolean()),
-  discountPercent: opt(z.string()),
-  images: optList(z.string()),
-  subscriptionPrice: opt(z.int()),
-  hasUserSubscription: opt(z.boolean()),
-});
-export type AttributeProducts = z.infer<typeof AttributeProducts>;
-
-/** The twelve keys, null where a field is absent. */
-export function attributeProductsToJson(a: AttributeProducts) {
-  return {
-    id: a.id ?? null,
-    type: a.type ?? null,
-    name: a.name ?? null,
-    code: a.code ?? null,
-    stockQuantity: a.stockQuantity ?? null,
-    price: a.price ?? null,
-    discountedPrice: a.discountedPrice ?? null,
-    isDiscounted: a.isDiscounted ?? null,
-    discountPercent: a.discountPercent ?? null,
-    images: a.images ? [...a.images] : null,
-    subscriptionPrice: a.subscriptionPrice ?? null,
-    hasUserSubscription: a.hasUserSubscription ?? null,
-  };
-}
+export { AttributeProducts, attributeProductsToJson };
 
 export const ProductGifts = renamed(
   z.object({

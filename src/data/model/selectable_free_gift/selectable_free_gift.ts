@@ -4,34 +4,7 @@
 import { z } from 'zod';
 import { Banner } from '../shared/banner.ts';
 import { decode, opt } from '../shared/decode.ts';
-
-/** A product variant as the gift, bag and product replies send it. */
-export const AttributeProducts = z.object({
-  id: opt(z.int()),
-  type: opt(z.string()),
-  name: opt(z.string()),
-  code: opt(z.string()),
-  stockQuantity: opt(z.int()),
-  price: opt(z.int()),
-  discountedPrice: opt(z.int()),
-  isDiscounted: opt(z.boolean()),
-  discountPercent: opt(z.string()),
-  images: opt(z.array(z.string())),
-  subscriptionPrice: opt(z.int()),
-  hasUserSubscription: opt(z.boolean()),
-});
-export type AttributeProducts = z.infer<typeof AttributeProducts>;
-
-/** One gift; also the bag's chosen gift. */
-export const Gift = z.object({
-  name: opt(z.string()),
-  productId: opt(z.int()),
-  giftId: opt(z.int()),
-  quantity: opt(z.int()),
-  currentlySelected: opt(z.boolean()),
-  attributeProduct: opt(AttributeProducts),
-});
-export type Gift = z.infer<typeof Gift>;
+import { Gift } from './gift.ts';
 
 export const ProductGroups = z.object({
   id: opt(z.int()),

@@ -3,7 +3,8 @@
 // may be chosen, and how many, is the backend's to say.
 import { DataState, SnackBarType } from '../../../../core/constants/shared_types.ts';
 import { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
-import type { Gift, ProductGroups, SelectableFreeGift } from '../../../../data/model/selectable_free_gift/selectable_free_gift.ts';
+import type { Gift } from '../../../../data/model/selectable_free_gift/gift.ts';
+import type { ProductGroups, SelectableFreeGift } from '../../../../data/model/selectable_free_gift/selectable_free_gift.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { Bloc } from '../../../../platform/bloc/bloc.ts';
 import { defineState, optional, value } from '../../../state/define_state.ts';
