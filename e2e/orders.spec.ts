@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signedIn, startAs, test, type Backend } from './fixture.ts';
+import { expect, FIXTURE, signedIn, startAs, test, type Backend } from './fixture.ts';
 import { close } from 'ionicons/icons';
 import { cityIdOf } from '../fixture-backend/seed/shipping_address.ts';
 import { sheet, sheetPage, sheetTitle, snackBar } from './sheet_helpers.ts';
@@ -111,7 +111,7 @@ test('a paid order: lines, gifts, address, shipments; cancelling a line; a new a
   expect(await textOf(details(page).locator('.order-details__verification'))).toBe('Payment  Verified');
   await expect(details(page).locator('.order-details__verification')).toHaveCSS('color', 'rgb(46, 158, 91)');
   await expect(details(page).locator('.order-details__gateway-name')).toHaveText('Esewa');
-  await expect(details(page).locator('.payment-option-grid')).toHaveCount(0);
+  await expect(details(page).locator('.payment-method-section')).toHaveCount(0);
 
   // The shipments at the logistics service: asked without our token.
   const tracking = details(page).locator('.order-details__tracking');
@@ -214,14 +214,14 @@ test('payments by gateway: paying again only while unpaid, the notice, the picku
   expect(await textOf(verification)).toBe('Payment Not Verified');
   await expect(verification).toHaveCSS('color', 'rgb(219, 30, 60)');
   await expect(details(page).locator('.order-details__gateway-name')).toHaveText('Khalti');
-  await expect(details(page).locator('.payment-option-grid__tile')).toHaveText(['Card', 'Khalti', 'eSewa', 'MyPay']);
+  await expect(details(page).locator('.payment-method-section').getByRole('radio')).toHaveText(['Card', 'Khalti', 'eSewa', 'MyPay']);
   await expect(details(page).locator('.order-details__notice')).toHaveText(
     'Your payment has not reached us yet. Pay again below to have your order dispatched.',
   );
   expect(await textOf(details(page).locator('.order-details__billing'))).toBe(
     "Address: Jhamsikhel, near St. Mary's School, LalitpurName: Sujata ShresthaPhone:  9841234567",
   );
-  await details(page).locator('.payment-option-grid').scrollIntoViewIfNeeded();
+  await details(page).locator('.payment-method-section').scrollIntoViewIfNeeded();
   await shoot(page, 'order-details-unpaid');
 
   // "Add New" from the order's sheet: the saved address becomes the order's billing address.
@@ -264,7 +264,7 @@ test('payments by gateway: paying again only while unpaid, the notice, the picku
   await openOrder(page, 1003);
   await expect(details(page).locator('.order-details__gateway-name')).toHaveText('COD / Fonepay');
   expect(await textOf(verification)).toBe('Payment Not Verified');
-  await expect(details(page).locator('.payment-option-grid')).toHaveCount(0);
+  await expect(details(page).locator('.payment-method-section')).toHaveCount(0);
   await expect.poll(async () => (await lookups(backend)).map((r) => r.query.public_id)).toContain('1003');
   await expect(details(page).locator('.order-details__tracking')).toHaveCount(0);
   await back();
@@ -288,6 +288,52 @@ test('payments by gateway: paying again only while unpaid, the notice, the picku
   await expect(details(page).locator('.order-details__store-text')).toHaveText('Glow Bazaar Durbar MargGround Floor, Sherpa Mall, Durbar Marg, Kathmandu 44600');
   await expect(details(page).locator('.order-details__pickup-note')).toHaveText('We will contact you as soon as your package arrives at our store');
   await shoot(page, 'order-details-pickup');
+});
+
+test('paying an unpaid order again: by card, and another by Khalti', async ({ page, backend }) => {
+  await openOrderList(page);
+  const verification = details(page).locator('.order-details__verification');
+  const options = details(page).locator('.payment-method-section');
+
+  // Card: one page for a double tap; its success closes it, the refetch says paid, the order stays on screen.
+  await openOrder(page, 1002);
+  await options.getByRole('radio', { name: 'Card' }).dblclick();
+  const card = details(page).locator('[data-payment="card"]');
+  await expect(card.locator('.my-app-bar__text')).toHaveText('Card payment');
+  const frame = card.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Card payment' })).toBeVisible();
+  await shoot(page, 'order-details-card');
+  await frame.getByRole('link', { name: 'Continue to card payment' }).click();
+  await frame.getByRole('button', { name: 'Pay' }).click();
+  await expect(card).toHaveCount(0);
+  await expect.poll(() => textOf(verification)).toBe('Payment  Verified');
+  await expect(options).toHaveCount(0);
+  await expect(page).toHaveURL(/\/order_details/);
+  await expect(details(page).locator('.order-details__header')).toContainText('Order Number: 1002');
+  expect(await backend.requests('/api/cardPay/1002/proceed')).toHaveLength(1);
+  expect((await backend.requests('/api/getSingleOrder')).filter((r) => r.query.order_id === '1002')).toHaveLength(2);
+  // The frame's pages left nothing in the history: one tap goes back to the list.
+  await details(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/order_list$/);
+
+  // Khalti: the wallet is asked for the total in paisa for the route's order; the check is followed by a refetch.
+  await openOrder(page, 1004);
+  await expect(details(page).locator('.price-with-title').last()).toHaveText('Grand Total:Rs. 5,200');
+  const popup = page.waitForEvent('popup');
+  await options.getByRole('radio', { name: 'Khalti' }).click();
+  const wallet = await popup;
+  expect(new URL(wallet.url()).searchParams.get('amount')).toBe('520000');
+  expect(new URL(wallet.url()).searchParams.get('product_identity')).toBe('1004');
+  await wallet.getByRole('button', { name: 'Pay' }).click();
+  await expect.poll(() => textOf(verification)).toBe('Payment  Verified');
+  await expect(verification).toHaveCSS('color', 'rgb(46, 158, 91)');
+  const { walletPayments } = (await (await page.request.get(`${FIXTURE}/__fixture/payments`)).json()) as {
+    walletPayments: { gateway: string; orderId: string; amount: number; reference: string }[];
+  };
+  expect(walletPayments.map((p) => [p.gateway, p.orderId, p.amount])).toEqual([['khalti', '1004', 520000]]);
+  expect((await backend.requests('/api/khaltiPaymentVerify')).map((r) => r.body)).toEqual([
+    { khalti_token: walletPayments[0]!.reference, order_id: '1004' },
+  ]);
 });
 
 test('a shopper without orders, a lookup that is not a success, and a history that fails', async ({ page, backend }) => {

@@ -6,6 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { db } from '../db.ts';
 import type { OrderRow } from '../seed/checkout.ts';
 import { bagBillingTotal } from './cart.ts';
+import { billingTotalOf } from './orders.ts';
 import { intField, jsonBody, requireSignIn } from './session.ts';
 
 const GATEWAYS = ['cod', 'card', 'khalti', 'esewa', 'mypay'];
@@ -26,7 +27,27 @@ function backendBase(request: Request): string {
 // An order costs what its bag bills.
 const billOf = (): number => bagBillingTotal();
 
-const findOrder = (id: number | string | undefined) => db.placedOrders.find((order) => String(order.id) === String(id));
+interface PayableOrder {
+  readonly id: number;
+  /** In rupees. */
+  readonly billingAmount: number;
+  markPaid(): void;
+}
+
+/** An order placed here or one of the shopper's earlier ones; paying it marks both records. */
+function findOrder(id: number | string | undefined): PayableOrder | undefined {
+  const placed = db.placedOrders.find((order) => String(order.id) === String(id));
+  const listed = db.orders.find((order) => String(order.id) === String(id));
+  if (!placed && !listed) return undefined;
+  return {
+    id: placed?.id ?? listed!.id,
+    billingAmount: placed?.billingAmount ?? billingTotalOf(listed!),
+    markPaid() {
+      if (placed) placed.paid = true;
+      if (listed) listed.paymentConfirmed = true;
+    },
+  };
+}
 
 function html(body: string, title: string): Response {
   return new HttpResponse(
@@ -77,6 +98,7 @@ export const checkoutHandlers = [
       id: order.id,
       paymentGateway: order.paymentGateway,
       paymentConfirmed: false,
+      billingTotal: order.billingAmount,
       dateOfOrder: '26 Dec, 2026',
       lines: db.bag.map((line, i) => ({ id: order.id * 100 + i, productId: line.productId, quantity: line.quantity, status: 'Order Placed', allowCancel: true, rating: 0 })),
       shippingCharge: 0,
@@ -108,7 +130,7 @@ export const checkoutHandlers = [
     if (!order || !payment || payment.orderId !== String(order.id) || payment.amount !== order.billingAmount * 100) {
       return refuse('Khalti payment could not be verified.');
     }
-    order.paid = true;
+    order.markPaid();
     return HttpResponse.json({ message: 'Payment verified successfully' });
   }),
 
@@ -124,7 +146,7 @@ export const checkoutHandlers = [
     if (!order || !payment || text(details as Record<string, unknown>, 'status') !== 'COMPLETE' || payment.orderId !== String(order.id)) {
       return refuse('eSewa payment could not be verified.');
     }
-    order.paid = true;
+    order.markPaid();
     return HttpResponse.json({ message: 'Payment verified successfully' });
   }),
 
@@ -166,7 +188,7 @@ export const checkoutHandlers = [
     const payment = db.pagePayments.find((p) => p.gateway === gateway && p.reference === reference && String(p.orderId) === params.id);
     const order = findOrder(String(params.id));
     if (!payment || !order) return html('<h1>Payment not found</h1>', 'Payment');
-    if (payment.code === '200') order.paid = true;
+    if (payment.code === '200') order.markPaid();
     // MyPay's result page writes the marker's brackets as entities.
     const marker = gateway === 'mypay' ? `&lt;small&gt;${payment.code}&lt;/small&gt;` : `<small>${payment.code}</small>`;
     return html(`<h1>${resultTexts[payment.code]}</h1><p>Order #${order.id}</p><p>${marker}</p>`, 'Payment');

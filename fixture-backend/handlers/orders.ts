@@ -28,10 +28,18 @@ function lineJson(row: OrderRow['lines'][number]) {
   };
 }
 
+const subTotalOf = (lines: ReturnType<typeof lineJson>[]) =>
+  lines.filter((l) => l.status !== 'Cancelled').reduce((sum, l) => sum + l.discountedPrice * l.quantity, 0);
+
+/** What the order bills, as its replies and the payment checks see it. */
+export function billingTotalOf(row: OrderRow): number {
+  return row.billingTotal ?? Math.max(0, subTotalOf(row.lines.map(lineJson)) - row.billingTotalDiscount + row.shippingCharge);
+}
+
 function orderJson(row: OrderRow): Record<string, unknown> {
   const lines = row.lines.map(lineJson);
-  const subTotal = lines.filter((l) => l.status !== 'Cancelled').reduce((sum, l) => sum + l.discountedPrice * l.quantity, 0);
-  const billingTotal = Math.max(0, subTotal - row.billingTotalDiscount + row.shippingCharge);
+  const subTotal = subTotalOf(lines);
+  const billingTotal = billingTotalOf(row);
   const city = db.cities.find((c) => c.id === row.billing.billing_city_id);
   const store = db.orderStores.find((s) => s.id === row.storeId);
   const json: Record<string, unknown> = {

@@ -36,6 +36,8 @@ export interface OrderRow {
     billing_address: string;
   };
   storeId?: number;
+  /** What the bag billed when the order was placed; else the lines' sum. */
+  billingTotal?: number;
   /** Products that came free with the order. */
   freeGiftProducts?: number[];
 }

@@ -15,21 +15,20 @@ import { isOpenableMapLink } from '../../../domain/cubit/ecommerce/checkout_addr
 import { CheckoutBloc } from '../../../domain/cubit/ecommerce/checkout/checkout_bloc.ts';
 import { CheckoutOrder, ESewaPayment, KhaltiVerification, PaymentSelected, ResetInitial } from '../../../domain/cubit/ecommerce/checkout/checkout_event.ts';
 import { CheckoutInitial, CheckoutPay, type CheckoutState } from '../../../domain/cubit/ecommerce/checkout/checkout_state.ts';
-import { GenerateMyPayLinkForPayment, MyPayPaymentBloc } from '../../../domain/cubit/ecommerce/checkout/my_pay_payment_bloc.ts';
 import { checkoutPaymentOptions, isCashOnDeliveryAllowed } from '../../../domain/cubit/ecommerce/checkout/payment_options.ts';
 import { khaltiPaymentConfig, PAYMENT_CANCELED, PAYMENT_NOT_COMPLETED } from '../../../domain/cubit/ecommerce/checkout/wallet_requests.ts';
 import { shippingAddressText } from '../../../domain/cubit/ecommerce/checkout/checkout_texts.ts';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react.tsx';
+import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react.tsx';
 import { useKhaltiConfig } from '../../../platform/payments/khalti_scope.tsx';
 import { logCheckOutEvent, logPurchaseEvent } from '../../analytics/checkout_events.ts';
-import { usePlatform, useRepositories } from '../../app_scope.tsx';
+import { usePlatform } from '../../app_scope.tsx';
 import { AppNetworkImage } from '../../widgets/app_network_image.tsx';
 import { AppBarTitle } from '../../widgets/my_app_bar.tsx';
 import { useLoadingDialog } from '../../widgets/dialogs.tsx';
 import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
 import { PaymentMethodSection } from '../order_details/widgets/payment_method_section.tsx';
 import { priceSectionValues, type PriceSectionValues } from './checkout_prices.tsx';
-import { CardPayment, MyPayPayment, type PaymentCallbacks } from './payment/payment_pages.tsx';
+import { WebPaymentPage, type PaymentCallbacks, type WebPayment } from './payment/payment_pages.tsx';
 import './checkout_page.css';
 
 export interface CheckoutPageProps {
@@ -38,8 +37,6 @@ export interface CheckoutPageProps {
   /** The bag's price card with the checkout's values. */
   renderPrices(values: PriceSectionValues): ReactNode;
 }
-
-type WebPayment = { kind: 'card' | 'mypay'; orderId: number };
 
 function orderIdOf(state: CheckoutPay): number {
   return state.data.orderId ?? 0;
@@ -100,7 +97,6 @@ export function CheckoutPage({ onBack, renderPrices }: CheckoutPageProps) {
   const state = useBlocState(CheckoutBloc);
   const sheet = useBloc(BottomSheetCubit);
   const auth = useBloc(AuthCubit);
-  const { ecommerce } = useRepositories();
   const { analytics, wallets } = usePlatform();
   const { publicKey } = useKhaltiConfig();
   const snackBar = useMyAppSnackBar();
@@ -253,18 +249,7 @@ export function CheckoutPage({ onBack, renderPrices }: CheckoutPageProps) {
         </IonButton>
       </IonFooter>
 
-      {webPayment?.kind === 'card' && <CardPayment orderId={webPayment.orderId} onBack={closeWebPayment} {...webCallbacks(webPayment)} />}
-      {webPayment?.kind === 'mypay' && (
-        <BlocProvider
-          create={() => {
-            const myPay = new MyPayPaymentBloc(ecommerce);
-            void myPay.add(new GenerateMyPayLinkForPayment(webPayment.orderId));
-            return myPay;
-          }}
-        >
-          <MyPayPayment onBack={closeWebPayment} {...webCallbacks(webPayment)} />
-        </BlocProvider>
-      )}
+      {webPayment && <WebPaymentPage payment={webPayment} onBack={closeWebPayment} {...webCallbacks(webPayment)} />}
     </div>
   );
 }

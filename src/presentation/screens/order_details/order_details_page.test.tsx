@@ -3,8 +3,10 @@ import { IonApp } from '@ionic/react';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_TOKEN } from '../../../../fixture-backend/db.ts';
+import { db, FIXTURE_TOKEN } from '../../../../fixture-backend/db.ts';
+import type { KhaltiPaymentConfig, KhaltiResult } from '../../../core/ports/wallets.ts';
 import { injectFault, requestLog } from '../../../../fixture-backend/fixture.ts';
+import { billingTotalOf } from '../../../../fixture-backend/handlers/orders.ts';
 import { withFixtureBackend } from '../../../../fixture-backend/msw_node.ts';
 import { PrefKey } from '../../../core/constants/preference_keys.ts';
 import { installKeyValueStore, MemoryKeyValueStore } from '../../../core/ports/key_value_store.ts';
@@ -55,7 +57,7 @@ describe('OrderDetailsPage', () => {
     expect(text('.order-details__verification')).toBe('Payment Not Verified');
     expect(text('.order-details__gateway-name')).toBe('None');
     expect(document.querySelector('.order-details__gateway-logo')?.getAttribute('src')).toMatch(/images\/ic_banktransfer\.png$/);
-    expect(document.querySelector('.payment-option-grid')).toBeNull();
+    expect(document.querySelector('.payment-method-section')).toBeNull();
     expect([...document.querySelectorAll('.price-with-title')].map((row) => row.textContent)).toEqual([
       'Total Price To PayRs. 0',
       'Bag DiscountRs. 0',
@@ -80,7 +82,27 @@ describe('OrderDetailsPage', () => {
     cleanup();
     injectFault('/api/getSingleOrder', { status: 200, body: { data: { id: 1002, paymentConfirmed: false, billingTotal: 0 } } });
     open(1002);
-    (await screen.findByRole('button', { name: 'eSewa' })).click();
+    (await screen.findByRole('radio', { name: 'eSewa' })).click();
     expect(await screen.findByText('Something went wrong payment not completed.')).toBeInTheDocument();
+  });
+
+  it('Khalti: one wallet window for a double tap, asked for paisa and the route\'s id; the check is followed by a refetch', async () => {
+    const asked: KhaltiPaymentConfig[] = [];
+    let answer: (result: KhaltiResult) => void = () => undefined;
+    const pay = (config: KhaltiPaymentConfig) => {
+      asked.push(config);
+      return new Promise<KhaltiResult>((resolve) => (answer = resolve));
+    };
+    open(1002, platformDoubles({ wallets: { khalti: { pay }, esewa: { pay: () => Promise.reject(new Error('unused')) } } }));
+    const khalti = await screen.findByRole('radio', { name: 'Khalti' });
+    khalti.click();
+    khalti.click();
+    const paisa = billingTotalOf(db.orders.find((order) => order.id === 1002)!) * 100;
+    expect(asked).toEqual([{ publicKey: expect.any(String), amount: paisa, productIdentity: '1002', productName: 'Marivolten product', paymentPreferences: ['khalti'] }]);
+    db.walletPayments.push({ gateway: 'khalti', reference: 'ktok_page', orderId: '1002', amount: paisa });
+    answer({ kind: 'success', token: 'ktok_page', productIdentity: '1002' });
+    await waitFor(() => expect(text('.order-details__verification')).toBe('Payment  Verified'));
+    expect(requestLog().filter((r) => r.path === '/api/khaltiPaymentVerify').map((r) => r.body)).toEqual([{ khalti_token: 'ktok_page', order_id: '1002' }]);
+    expect(document.querySelector('.payment-method-section')).toBeNull();
   });
 });

@@ -3,14 +3,23 @@
 // the shipments found at the logistics service, the payment and the prices.
 import { IonContent, IonIcon, IonPage, useIonAlert } from '@ionic/react';
 import { chevronForward, informationCircle, mapOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DataState, SnackBarType } from '../../../core/constants/shared_types.ts';
 import { lineCount, type Orders } from '../../../data/model/order/orders.ts';
 import type { OrderTrackingDetailsData } from '../../../data/model/order_tracking/OrderTrackingDetails.ts';
-import { CancelOrderEvent, EditAddressOrderEvent, FetchOrderDetails, OrderDetailsBloc } from '../../../domain/cubit/ecommerce/order_details/order_details_bloc.ts';
+import type { PaymentModel } from '../../../domain/cubit/ecommerce/checkout/payment_options.ts';
+import {
+  CancelOrderEvent,
+  EditAddressOrderEvent,
+  EsewaOrderPayment,
+  FetchOrderDetails,
+  KhaltiVerification,
+  OrderDetailsBloc,
+} from '../../../domain/cubit/ecommerce/order_details/order_details_bloc.ts';
 import { AddressChangeOrder, GlobalBloc, GlobalInitialEvent } from '../../../domain/cubit/global/global_bloc.ts';
 import { FetchOrderTackingDtoData, OrderTrackingDtoBloc } from '../../../domain/cubit/tracking_order/order_tracking_dto_bloc.ts';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react.tsx';
+import { useKhaltiConfig } from '../../../platform/payments/khalti_scope.tsx';
 import { usePlatform } from '../../app_scope.tsx';
 import { useAppNavigator } from '../../router/app_navigator.tsx';
 import { HolderRoute } from '../../router/holder_route.tsx';
@@ -27,9 +36,10 @@ import { openStoreLink, storeMapLink } from '../store/store_links.ts';
 import { useOnePush } from '../store/use_one_push.ts';
 import { FreeGiftItemView } from '../cart/widgets/gift_item_views.tsx';
 import { PriceSection } from '../cart/widgets/price_section.tsx';
-import { PaymentOptionGrid } from './payment_option_grid.tsx';
+import { WebPaymentPage, type WebPayment } from '../checkout/payment/payment_pages.tsx';
 import { OrderItemView } from './order_item_view.tsx';
-import { getLogo, getPaymentName, offersPayingAgain, paymentOptions, repaymentFor, verificationText, type PaymentModel } from './order_payment.ts';
+import { getLogo, getPaymentName, offersPayingAgain, paymentOptions, repaymentFor, verificationText } from './order_payment.ts';
+import { PaymentMethodSection } from './widgets/payment_method_section.tsx';
 import { buildOrderDetailShimmerItem } from './shimmer/order_detail_item_shimmer.tsx';
 import './order_details_page.css';
 
@@ -151,7 +161,7 @@ function PaymentCard({ order, onPay }: { order: Orders; onPay: (option: PaymentM
       {offersPayingAgain(order) && (
         <>
           <hr className="order-details__divider" />
-          <PaymentOptionGrid options={paymentOptions()} onSelected={onPay} />
+          <PaymentMethodSection isSelectable={false} options={paymentOptions()} onSelected={onPay} />
         </>
       )}
     </section>
@@ -161,7 +171,11 @@ function PaymentCard({ order, onPay }: { order: Orders; onPay: (option: PaymentM
 export function OrderDetailsPage({ orderId }: { orderId: number }) {
   const bloc = useBloc(OrderDetailsBloc);
   const globalBloc = useBloc(GlobalBloc);
-  const { inAppReview } = usePlatform();
+  const { inAppReview, wallets } = usePlatform();
+  const { publicKey } = useKhaltiConfig();
+  const [webPayment, setWebPayment] = useState<WebPayment | undefined>(undefined);
+  // A wallet window or payment page on its way: another tile starts no second payment.
+  const paying = useRef(false);
   const snackBar = useMyAppSnackBar();
   const loadingDialog = useLoadingDialog();
   const [presentAlert] = useIonAlert();
@@ -213,16 +227,50 @@ export function OrderDetailsPage({ orderId }: { orderId: number }) {
     });
 
   const payAgain = (option: PaymentModel) => {
-    const request = repaymentFor(option.key, orders, orderId);
+    if (paying.current) return;
+    const request = repaymentFor(option.key, orders, orderId, publicKey);
     if (!request) return;
     if ('refused' in request) {
       snackBar.show(SnackBarType.error, request.refused);
       return;
     }
-    // The wallet and web payment modules come with the checkout; until then the shopper is told plainly.
-    console.info('Paying again with', request);
-    snackBar.show(SnackBarType.error, `Paying by ${option.name} is not available in this version yet.`);
+    switch (request.gateway) {
+      case 'esewa':
+        void bloc.add(EsewaOrderPayment.instance);
+        break;
+      case 'khalti':
+        paying.current = true;
+        void wallets.khalti.pay(request.config).then((result) => {
+          paying.current = false;
+          // A failed or closed wallet leaves the order as it was.
+          if (result.kind === 'success') void bloc.add(new KhaltiVerification(result.token, result.productIdentity));
+        });
+        break;
+      case 'card':
+      case 'mypay':
+        paying.current = true;
+        setWebPayment({ kind: request.gateway, orderId: request.orderId });
+        break;
+    }
   };
+
+  const closeWebPayment = () => {
+    paying.current = false;
+    setWebPayment(undefined);
+  };
+  // The card page stays open on a failure or a cancel until the shopper leaves it; MyPay's closes.
+  const webCallbacks = (payment: WebPayment) => ({
+    onSuccess: () => {
+      closeWebPayment();
+      void bloc.add(FetchOrderDetails.instance);
+    },
+    onFailure: () => {
+      if (payment.kind === 'mypay') closeWebPayment();
+    },
+    onCancel: () => {
+      if (payment.kind === 'mypay') closeWebPayment();
+    },
+  });
 
   const content = (
     <div className="order-details">
@@ -269,6 +317,7 @@ export function OrderDetailsPage({ orderId }: { orderId: number }) {
       <IonContent className="order-details-page__content">
         <CrossFade showFirst={status === DataState.initial} first={buildOrderDetailShimmerItem()} second={content} />
       </IonContent>
+      {webPayment && <WebPaymentPage payment={webPayment} onBack={closeWebPayment} {...webCallbacks(webPayment)} />}
     </IonPage>
   );
 }
@@ -277,7 +326,7 @@ export function OrderDetailsPage({ orderId }: { orderId: number }) {
 export function OrderDetailsRoute({ orderId }: { orderId: number }) {
   return (
     <HolderRoute
-      create={({ ecommerce }) => new OrderDetailsBloc(ecommerce, orderId)}
+      create={({ ecommerce, platform }) => new OrderDetailsBloc(ecommerce, orderId, platform.wallets.esewa)}
       start={(bloc) => void bloc.add(FetchOrderDetails.instance)}
     >
       <HolderRoute

@@ -21,11 +21,11 @@ describe('gateway names and logos', () => {
   });
 
   it('offers card, Khalti, eSewa and MyPay, in that order', () => {
-    expect(paymentOptions().map((o) => [o.name, o.key])).toEqual([
-      ['Card', 'card'],
-      ['Khalti', 'khalti'],
-      ['eSewa', 'esewa'],
-      ['MyPay', 'mypay'],
+    expect(paymentOptions().map((o) => [o.title, o.key, o.icon])).toEqual([
+      ['Card', 'card', 'images/ic_card.svg'],
+      ['Khalti', 'khalti', 'images/ic_khalti.png'],
+      ['eSewa', 'esewa', 'images/ic_esewa.png'],
+      ['MyPay', 'mypay', 'images/ic_mypay.png'],
     ]);
   });
 });
@@ -43,17 +43,21 @@ describe('the payment state', () => {
 
 describe('paying again', () => {
   const order = { id: 1002, billingTotal: 1250 };
+  const khalti = (amount: number) => ({
+    gateway: 'khalti',
+    config: { publicKey: 'pk', amount, productIdentity: '77', productName: 'Marivolten product', paymentPreferences: ['khalti'] },
+  });
   it.each<[string, object, unknown]>([
-    ['khalti', order, { gateway: 'khalti', amount: 125000, productIdentity: '77', productName: 'Marivolten product' }],
-    ['esewa', order, { gateway: 'esewa', amount: 1250, productId: '1002', productName: 'Marivolten' }],
-    ['card', order, { gateway: 'card', orderId: 1002 }],
-    ['mypay', {}, { gateway: 'mypay', orderId: 0 }],
-    ['khalti', {}, { gateway: 'khalti', amount: 0, productIdentity: '77', productName: 'Marivolten product' }],
+    ['khalti', order, khalti(125000)],
+    ['khalti', {}, khalti(0)],
+    ['esewa', order, { gateway: 'esewa' }],
     ['esewa', { id: 1002, billingTotal: 0 }, { refused: 'Something went wrong payment not completed.' }],
     ['esewa', { id: 1002 }, { refused: 'Something went wrong payment not completed.' }],
+    ['card', order, { gateway: 'card', orderId: 1002 }],
+    ['mypay', {}, { gateway: 'mypay', orderId: 0 }],
     ['cod', order, undefined],
   ])('%s for %j starts with %j', (key, fetched, request) => {
     // The route's order id (77) goes to Khalti, the fetched order's everywhere else.
-    expect(repaymentFor(key, fetched, 77)).toEqual(request);
+    expect(repaymentFor(key, fetched, 77, 'pk')).toEqual(request);
   });
 });

@@ -1,12 +1,9 @@
 // The payment side of an order: the gateway's name and logo, the verification
 // line, the options for paying again and what each is started with.
+import type { KhaltiPaymentConfig } from '../../../core/ports/wallets.ts';
 import type { Orders } from '../../../data/model/order/orders.ts';
-
-export interface PaymentModel {
-  name: string;
-  key: string;
-  logo: string;
-}
+import { checkoutPaymentOptions, type PaymentModel } from '../../../domain/cubit/ecommerce/checkout/payment_options.ts';
+import { khaltiPaymentConfig, PAYMENT_NOT_COMPLETED } from '../../../domain/cubit/ecommerce/checkout/wallet_requests.ts';
 
 const GATEWAYS: Readonly<Record<string, { name: string; logo: string }>> = {
   esewa: { name: 'Esewa', logo: 'images/ic_esewa.png' },
@@ -25,14 +22,9 @@ const gateway = (key: string | undefined) => (key !== undefined && Object.hasOwn
 export const getPaymentName = (key: string | undefined): string => gateway(key).name;
 export const getLogo = (key: string | undefined): string => gateway(key).logo;
 
-/** The options for paying again, in the order shown. */
-export function paymentOptions(): PaymentModel[] {
-  return [
-    { name: 'Card', key: 'card', logo: 'images/ic_card.svg' },
-    { name: 'Khalti', key: 'khalti', logo: 'images/ic_khalti.png' },
-    { name: 'eSewa', key: 'esewa', logo: 'images/ic_esewa.png' },
-    { name: 'MyPay', key: 'mypay', logo: 'images/ic_mypay.png' },
-  ];
+/** The options for paying again, in the order shown: the checkout's, without cash on delivery. */
+export function paymentOptions(): readonly PaymentModel[] {
+  return checkoutPaymentOptions(false);
 }
 
 /** "Payment  Verified" (two blanks) or "Payment Not Verified". */
@@ -42,27 +34,23 @@ export const verificationText = (paymentConfirmed: boolean | undefined): string 
 /** Only an order whose payment is known to be missing is offered a second one. */
 export const offersPayingAgain = (order: Orders): boolean => order.paymentConfirmed === false;
 
-export const PAYMENT_NOT_COMPLETED = 'Something went wrong payment not completed.';
-
 export type Repayment =
-  | { gateway: 'khalti'; amount: number; productIdentity: string; productName: string }
-  | { gateway: 'esewa'; amount: number; productId: string; productName: string }
+  | { gateway: 'khalti'; config: KhaltiPaymentConfig }
+  | { gateway: 'esewa' }
   | { gateway: 'card' | 'mypay'; orderId: number }
   | { refused: string };
 
 /**
- * What the tapped option is started with. Khalti takes paisa and the route's
- * order id; eSewa rupees and the order's own id, and refuses a total that is
- * not above 0; card and MyPay the fetched order's id.
+ * What the tapped option is started with. Khalti takes the total in paisa
+ * and the route's order id; eSewa (paid through the order's holder) refuses a
+ * total that is not above 0; card and MyPay take the fetched order's id.
  */
-export function repaymentFor(key: string, order: Orders, routeOrderId: number): Repayment | undefined {
-  const total = order.billingTotal ?? 0;
+export function repaymentFor(key: string, order: Orders, routeOrderId: number, khaltiPublicKey: string): Repayment | undefined {
   switch (key) {
     case 'khalti':
-      return { gateway: 'khalti', amount: total * 100, productIdentity: String(routeOrderId), productName: 'Marivolten product' };
+      return { gateway: 'khalti', config: khaltiPaymentConfig(khaltiPublicKey, { orderId: routeOrderId, billingAmount: order.billingTotal }) };
     case 'esewa':
-      if (!(total > 0)) return { refused: PAYMENT_NOT_COMPLETED };
-      return { gateway: 'esewa', amount: total, productId: String(order.id ?? 0), productName: 'Marivolten' };
+      return (order.billingTotal ?? 0) > 0 ? { gateway: 'esewa' } : { refused: PAYMENT_NOT_COMPLETED };
     case 'card':
     case 'mypay':
       return { gateway: key, orderId: order.id ?? 0 };

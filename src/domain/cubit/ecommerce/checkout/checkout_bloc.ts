@@ -4,7 +4,7 @@
 import { DataState, SnackBarType } from '../../../../core/constants/shared_types.ts';
 import { failureText } from '../../../../core/exceptions/app_exception.ts';
 import type { PlatformName } from '../../../../core/ports/device_info.ts';
-import { EsewaPaymentFailure, type EsewaCheckout } from '../../../../core/ports/wallets.ts';
+import type { EsewaCheckout } from '../../../../core/ports/wallets.ts';
 import type { DeliveryAddress } from '../../../../data/model/cart/delivery_address.ts';
 import { MySnackBar } from '../../../../data/model/common/my_snack_bar.ts';
 import type { StoreDetail } from '../../../../data/model/store/store_models.ts';
@@ -21,7 +21,7 @@ import {
 } from './checkout_event.ts';
 import { CheckoutInitial, CheckoutPay, type CheckoutBagDetails, type CheckoutState } from './checkout_state.ts';
 import { getPaymentOption } from './payment_options.ts';
-import { esewaPaymentRequest, esewaVerification, PAYMENT_NOT_COMPLETED } from './wallet_requests.ts';
+import { payByEsewa, PAYMENT_NOT_COMPLETED } from './wallet_requests.ts';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
@@ -137,20 +137,14 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     const state = this.state;
     if (!(state instanceof CheckoutPay) || this.#esewaRunning) return;
     this.#esewaRunning = true;
-    let answer;
-    try {
-      answer = await this.services.esewa.pay(esewaPaymentRequest(state.data));
-    } catch (error) {
-      // eSewa's own refusal speaks for itself; anything else, an amount of 0 included, is ours.
-      const message = error instanceof EsewaPaymentFailure ? error.message : PAYMENT_NOT_COMPLETED;
-      if (!(error instanceof EsewaPaymentFailure)) console.warn('eSewa payment not started:', error);
-      this.emitPay((now) => now.copyWith(failed(message)));
+    const outcome = await payByEsewa(this.services.esewa, state.data).finally(() => (this.#esewaRunning = false));
+    if (outcome.kind === 'paid') {
+      const { referenceId, productId, status } = outcome.verification;
+      await this.add(new EsewaVerification(referenceId, productId, status));
       return;
-    } finally {
-      this.#esewaRunning = false;
     }
-    const { referenceId, productId, status } = esewaVerification(answer);
-    await this.add(new EsewaVerification(referenceId, productId, status));
+    // eSewa's own refusal speaks for itself; anything else, an amount of 0 included, is ours.
+    this.emitPay((now) => now.copyWith(failed(outcome.kind === 'refused' ? outcome.message : PAYMENT_NOT_COMPLETED)));
   }
 
   private async verify(check: () => Promise<unknown>): Promise<void> {

@@ -1,6 +1,6 @@
 // What the checkout and the order details hand to each wallet for one order.
 import { apiBaseUrl } from '../../../../core/config/settings.ts';
-import type { EsewaAnswer, EsewaPaymentRequest, KhaltiPaymentConfig } from '../../../../core/ports/wallets.ts';
+import { EsewaPaymentFailure, type EsewaAnswer, type EsewaCheckout, type EsewaPaymentRequest, type KhaltiPaymentConfig } from '../../../../core/ports/wallets.ts';
 
 export const KHALTI_PRODUCT_NAME = 'Marivolten product';
 export const ESEWA_PRODUCT_NAME = 'Marivolten';
@@ -44,6 +44,24 @@ export function esewaPaymentRequest(order: PayableOrder, baseUrl: string = apiBa
 /** The values the backend check gets; each one eSewa left out as "". */
 export function esewaVerification(answer: EsewaAnswer): { productId: string; referenceId: string; status: string } {
   return { productId: answer.productId ?? '', referenceId: answer.referenceId ?? '', status: answer.status ?? '' };
+}
+
+export type EsewaOutcome =
+  | { readonly kind: 'paid'; readonly verification: ReturnType<typeof esewaVerification> }
+  /** eSewa refused the payment; its message is for the shopper. */
+  | { readonly kind: 'refused'; readonly message: string }
+  /** The app's own failure, a refused amount among them; nothing was paid. */
+  | { readonly kind: 'notStarted' };
+
+/** One eSewa payment of the order, to the values its backend check needs. */
+export async function payByEsewa(esewa: EsewaCheckout, order: PayableOrder): Promise<EsewaOutcome> {
+  try {
+    return { kind: 'paid', verification: esewaVerification(await esewa.pay(esewaPaymentRequest(order))) };
+  } catch (error) {
+    if (error instanceof EsewaPaymentFailure) return { kind: 'refused', message: error.message };
+    console.warn('eSewa payment not started:', error);
+    return { kind: 'notStarted' };
+  }
 }
 
 /** Any failure of the eSewa step other than eSewa's own refusal, and a failed or closed wallet page. */

@@ -5,10 +5,11 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { apiBaseUrl } from '../../../../core/config/settings.ts';
 import { DataState } from '../../../../core/constants/shared_types.ts';
-import { MyPayPaymentBloc } from '../../../../domain/cubit/ecommerce/checkout/my_pay_payment_bloc.ts';
+import { GenerateMyPayLinkForPayment, MyPayPaymentBloc } from '../../../../domain/cubit/ecommerce/checkout/my_pay_payment_bloc.ts';
 import { PaymentMarkerWatch, PaymentResult } from '../../../../domain/cubit/ecommerce/checkout/payment_markers.ts';
 import { SharePreferenceUtils } from '../../../../domain/preference/share_preference_utils.ts';
 import { useBlocState } from '../../../../platform/bloc/react.tsx';
+import { HolderRoute } from '../../../router/holder_route.tsx';
 import { SheetAppBar } from '../../../widgets/bottom_sheet/sheet_app_bar.tsx';
 import { CircularProgress } from '../../../widgets/circular_progress.tsx';
 import { PaymentWebView, type WebViewLoad } from './payment_web_view.tsx';
@@ -78,6 +79,18 @@ export function MyPayPayment({ onBack, ...callbacks }: PaymentPageProps) {
         )}
       </div>
     </div>
+  );
+}
+
+/** A payment on a web page: the backend's card page, or MyPay's page for a link asked for this order. */
+export type WebPayment = { kind: 'card' | 'mypay'; orderId: number };
+
+export function WebPaymentPage({ payment, ...props }: PaymentPageProps & { payment: WebPayment }) {
+  if (payment.kind === 'card') return <CardPayment orderId={payment.orderId} {...props} />;
+  return (
+    <HolderRoute create={({ ecommerce }) => new MyPayPaymentBloc(ecommerce)} start={(bloc) => void bloc.add(new GenerateMyPayLinkForPayment(payment.orderId))}>
+      <MyPayPayment {...props} />
+    </HolderRoute>
   );
 }
 

@@ -24,7 +24,29 @@ function withBase(html: string, url: string): string {
   return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (head) => `${head}${base}`) : `${base}${html}`;
 }
 
+/** The top-level history entry the app is on. */
+const entryNow = () => `${location.href} ${JSON.stringify(history.state)}`;
+
+/**
+ * Each page the frame moves to adds an entry to the tab's history, and those
+ * stay when the frame is gone: the app's next back taps would land on them
+ * and seem to do nothing. When the app is still on the entry it was on when
+ * the frame opened, the frame's entries are all above it and are stepped
+ * back over as the frame closes.
+ */
+function useFrameHistory(): void {
+  useEffect(() => {
+    const length = history.length;
+    const entry = entryNow();
+    return () => {
+      const added = history.length - length;
+      if (added > 0 && entryNow() === entry) history.go(-added);
+    };
+  }, []);
+}
+
 export function PaymentWebView({ load, title, onPageLoaded, onLoadFailed }: PaymentWebViewProps) {
+  useFrameHistory();
   const frame = useRef<HTMLIFrameElement>(null);
   const [written, setWritten] = useState<string | undefined>(undefined);
   const latest = useRef({ onPageLoaded, onLoadFailed });
