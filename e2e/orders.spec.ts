@@ -290,13 +290,22 @@ test('payments by gateway: paying again only while unpaid, the notice, the picku
   await shoot(page, 'order-details-pickup');
 });
 
-test('paying an unpaid order again: by card, and another by Khalti', async ({ page, backend }) => {
+test('paying an unpaid order again: MyPay cancelled, then by card; another by Khalti', async ({ page, backend }) => {
   await openOrderList(page);
   const verification = details(page).locator('.order-details__verification');
   const options = details(page).locator('.payment-method-section');
 
-  // Card: one page for a double tap; its success closes it, the refetch says paid, the order stays on screen.
   await openOrder(page, 1002);
+  // MyPay: a cancel on its page closes it and leaves the order unpaid.
+  await options.getByRole('radio', { name: 'MyPay' }).click();
+  const mypay = details(page).locator('[data-payment="mypay"]');
+  await expect(mypay.locator('.my-app-bar__text')).toHaveText('MyPay Payment');
+  await mypay.frameLocator('iframe').getByRole('button', { name: 'Cancel' }).click();
+  await expect(mypay).toHaveCount(0);
+  expect(await textOf(verification)).toBe('Payment Not Verified');
+  expect((await backend.requests('/api/mypayGenerateOrder')).map((r) => r.body)).toEqual([{ order_id: '1002' }]);
+
+  // Card: one page for a double tap; its success closes it, the refetch says paid, the order stays on screen.
   await options.getByRole('radio', { name: 'Card' }).dblclick();
   const card = details(page).locator('[data-payment="card"]');
   await expect(card.locator('.my-app-bar__text')).toHaveText('Card payment');

@@ -3,7 +3,7 @@
 // is fetched with it and written into the frame. Each finished load hands
 // on the page's address and body, but only while the frame's document is on
 // the app's origin: a gateway's own pages cannot be read, and are not.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
 export interface WebViewLoad {
   url: string;
@@ -27,27 +27,37 @@ function withBase(html: string, url: string): string {
 /** The top-level history entry the app is on. */
 const entryNow = () => `${location.href} ${JSON.stringify(history.state)}`;
 
+/** Entries stepped back over stay ahead of the app's entry until the next page a frame opens drops them. */
+let ahead = { entry: '', count: 0 };
+
 /**
  * Each page the frame moves to adds an entry to the tab's history, and those
  * stay when the frame is gone: the app's next back taps would land on them
  * and seem to do nothing. When the app is still on the entry it was on when
  * the frame opened, the frame's entries are all above it and are stepped
- * back over as the frame closes.
+ * back over as the frame closes. `loads` counts the frame's page loads: a
+ * move adds one entry at most, a reload none.
  */
-function useFrameHistory(): void {
+function useFrameHistory(loads: RefObject<number>): void {
   useEffect(() => {
-    const length = history.length;
     const entry = entryNow();
+    const start = history.length - 1 - (ahead.entry === entry ? ahead.count : 0);
     return () => {
-      const added = history.length - length;
-      if (added > 0 && entryNow() === entry) history.go(-added);
+      const moves = loads.current - 1;
+      if (moves < 1 || entryNow() !== entry) return;
+      // The frame's last move dropped whatever was ahead: it is on top now.
+      const added = Math.min(moves, history.length - 1 - start);
+      if (added < 1) return;
+      history.go(-added);
+      ahead = { entry, count: added };
     };
-  }, []);
+  }, [loads]);
 }
 
 export function PaymentWebView({ load, title, onPageLoaded, onLoadFailed }: PaymentWebViewProps) {
-  useFrameHistory();
   const frame = useRef<HTMLIFrameElement>(null);
+  const loads = useRef(0);
+  useFrameHistory(loads);
   const [written, setWritten] = useState<string | undefined>(undefined);
   const latest = useRef({ onPageLoaded, onLoadFailed });
   useEffect(() => {
@@ -72,6 +82,7 @@ export function PaymentWebView({ load, title, onPageLoaded, onLoadFailed }: Paym
   }, [url, headers]);
 
   const onLoad = () => {
+    loads.current += 1;
     const view = frame.current?.contentWindow;
     if (!view) return;
     let pageUrl: string;
