@@ -3,7 +3,7 @@
 // is fetched with it and written into the frame. Each finished load hands
 // on the page's address and body, but only while the frame's document is on
 // the app's origin: a gateway's own pages cannot be read, and are not.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
 export interface WebViewLoad {
   url: string;
@@ -35,15 +35,17 @@ let ahead = { entry: '', count: 0 };
  * stay when the frame is gone: the app's next back taps would land on them
  * and seem to do nothing. When the app is still on the entry it was on when
  * the frame opened, the frame's entries are all above it and are stepped
- * back over as the frame closes. `loads.count` counts the frame's page loads: a
+ * back over as the frame closes. `loads` counts the frame's page loads: a
  * move adds one entry at most, a reload none.
  */
-function useFrameHistory(loads: { count: number }): void {
+function useFrameHistory(loads: RefObject<number>): void {
   useEffect(() => {
     const entry = entryNow();
     const start = history.length - 1 - (ahead.entry === entry ? ahead.count : 0);
     return () => {
-      const moves = loads.count - 1;
+      // The loads up to the close are what counts, so the ref is read as it is then.
+      // oxlint-disable-next-line react-hooks/exhaustive-deps
+      const moves = loads.current - 1;
       if (moves < 1 || entryNow() !== entry) return;
       // The frame's last move dropped whatever was ahead: it is on top now.
       const added = Math.min(moves, history.length - 1 - start);
@@ -56,7 +58,7 @@ function useFrameHistory(loads: { count: number }): void {
 
 export function PaymentWebView({ load, title, onPageLoaded, onLoadFailed }: PaymentWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const [loads] = useState(() => ({ count: 0 }));
+  const loads = useRef(0);
   useFrameHistory(loads);
   const [written, setWritten] = useState<string | undefined>(undefined);
   const latest = useRef({ onPageLoaded, onLoadFailed });
@@ -82,7 +84,7 @@ export function PaymentWebView({ load, title, onPageLoaded, onLoadFailed }: Paym
   }, [url, headers]);
 
   const onLoad = () => {
-    loads.count += 1;
+    loads.current += 1;
     const view = frame.current?.contentWindow;
     if (!view) return;
     let pageUrl: string;
