@@ -78,6 +78,11 @@ test('cash on delivery: the options, the note, one order for a double tap, the e
   await shoot(page, 'checkout-cod');
   await button(page, 'Checkout').dblclick();
   await expectOrderDetails(page);
+  // The new order, costing what its bag billed.
+  const details = page.locator('.order-details-page');
+  await expect(details.locator('.order-details__header')).toHaveText(`Order Number: ${ORDER}2 item(s)`);
+  await expect(details.locator('.order-details__gateway-name')).toHaveText('COD / Fonepay');
+  await expect(details.locator('.price-with-title').last()).toHaveText('Grand Total:Rs. 1,970');
 
   expect(await bodies(backend, '/api/checkout')).toEqual([
     '{"billing_email":"asha.gurung@example.com","delivery_address_id":"301","device":"web","payment_gateway":"cod","promo_code":"","remarks":"Call before delivery"}',
