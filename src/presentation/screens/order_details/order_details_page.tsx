@@ -1,7 +1,8 @@
 // "Order Details": the lines with their status and cancel, the gifts, the
 // delivery address (editable through the address sheet) or the pickup store,
 // the shipments found at the logistics service, the payment and the prices.
-import { IonContent, IonIcon, IonPage, useIonAlert } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { presentAlert } from '../../helper/alerts.ts';
 import { chevronForward, informationCircle, mapOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { DataState, SnackBarType } from '../../../core/constants/shared_types.ts';
@@ -164,7 +165,6 @@ export function OrderDetailsPage({ orderId }: { orderId: number }) {
   const { inAppReview } = usePlatform();
   const snackBar = useMyAppSnackBar();
   const loadingDialog = useLoadingDialog();
-  const [presentAlert] = useIonAlert();
   // The cancel reason, shared by every cancel dialog of the page.
   const reason = useRef('');
   const { orders, status } = useBlocState(OrderDetailsBloc);
