@@ -86,6 +86,9 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id),
+        // @ionic/react's class wrappers extend a property of the React import; counted as pure reads, an unused
+        // one (and the element it defines) is left out. Nothing bundled reads a property only for its effect.
+        propertyReadSideEffects: false,
         // @ionic/react builds some wrappers with unannotated calls: named here, an unused wrapper (and its
         // component) is left out.
         manualPureFunctions: ['createReactComponent', 'createForwardRef', 'createRoutingComponent', 'React.memo', 'React.createContext'],

@@ -2,16 +2,8 @@
 // one-column list that pages on at 90 % of its scroll, with the first page's
 // banner and combos above, a floating menu for sorting and price limits, the
 // bag bubble and pull-to-refresh.
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon.tsx';
 import { chevronBack, close, funnel, gridOutline, listOutline, optionsOutline, pricetag, search, swapVertical } from 'ionicons/icons';
 import { forwardRef, memo, useCallback, useEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react';
 import { VirtuosoGrid, type GridComponents } from 'react-virtuoso';

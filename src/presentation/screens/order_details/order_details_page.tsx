@@ -1,7 +1,8 @@
 // "Order Details": the lines with their status and cancel, the gifts, the
 // delivery address (editable through the address sheet) or the pickup store,
 // the shipments found at the logistics service, the payment and the prices.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon.tsx';
 import { presentAlert } from '../../helper/alerts.ts';
 import { chevronForward, informationCircle, mapOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
