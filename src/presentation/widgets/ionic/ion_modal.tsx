@@ -46,6 +46,14 @@ export function IonModal({ isOpen, className, 'aria-label': label, onDidDismiss,
   useLayoutEffect(() => {
     latest.current = { className, label, onDidDismiss, settings };
   });
+  // A view that has gone hears nothing of the modal it took with it.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (!isOpen) return;
@@ -53,16 +61,16 @@ export function IonModal({ isOpen, className, 'aria-label': label, onDidDismiss,
     let modal: HTMLIonModalElement | undefined;
     const given = latest.current;
     const cssClass = [given.className, given.settings.cssClass].flat().filter((name): name is string => !!name);
-    const htmlAttributes =
-      given.label === undefined ? given.settings.htmlAttributes : { ...given.settings.htmlAttributes, 'aria-label': given.label };
-    void createModal(page, { ...given.settings, cssClass, htmlAttributes })
+    void createModal(page, { ...given.settings, cssClass })
       .then((created) => {
         modal = created;
+        if (given.label !== undefined) created.setAttribute('aria-label', given.label);
         if (closed) {
           created.remove();
           return;
         }
         void created.onDidDismiss().then(() => {
+          if (!mounted.current) return;
           setThere(false);
           latest.current.onDidDismiss?.();
         });
