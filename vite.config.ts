@@ -36,9 +36,10 @@ const stylesAfterFirstPaint: Plugin = {
   },
 };
 
-// The page's own frame of the splash paints before the app's code is run:
-// the entry is still fetched at once (a module preload) but started only
-// after that frame. Other addresses start it at once.
+// The page's own frame of the splash paints before the app's code and styles
+// are even fetched (fetching and compiling them holds that frame back): on
+// the splash's address the entry's preloads and stylesheets wait, inert in a
+// template, for that frame; other addresses add them and start at once.
 const entryAfterSplashFrame: Plugin = {
   name: 'entry-after-splash-frame',
   apply: 'build',
@@ -48,15 +49,21 @@ const entryAfterSplashFrame: Plugin = {
       const tag = /<script type="module" crossorigin src="([^"]+)"><\/script>\n?/;
       const entry = tag.exec(html)?.[1];
       if (!entry) return html;
+      const assets = /^[ \t]*<link rel="(?:modulepreload|stylesheet)"[^>]*>\n?/gm;
+      const links = [`<link rel="modulepreload" crossorigin href="${entry}">`, ...(html.match(assets) ?? []).map((link) => link.trim())];
+      const template = `\n    <template id="boot-assets">\n      ${links.join('\n      ')}\n    </template>\n  </head>`;
       const start =
-        `<script type="module">\n` +
-        `      const start = () => import(${JSON.stringify(entry)});\n` +
-        `      if (document.querySelector('.boot-splash')) requestAnimationFrame(() => setTimeout(start, 0));\n` +
-        `      else start();\n` +
+        `\n    <script>\n` +
+        `      {\n` +
+        `        const start = () => {\n` +
+        `          document.head.append(document.getElementById('boot-assets').content);\n` +
+        `          import(${JSON.stringify(entry)});\n` +
+        `        };\n` +
+        `        if (document.querySelector('.boot-splash')) requestAnimationFrame(() => setTimeout(start, 0));\n` +
+        `        else start();\n` +
+        `      }\n` +
         `    </script>\n  </body>`;
-      return html
-        .replace(tag, `<link rel="modulepreload" crossorigin href="${entry}">\n    `)
-        .replace('</body>', start);
+      return html.replace(tag, '').replace(assets, '').replace(/\s*<\/head>/, template).replace(/\s*<\/body>/, start);
     },
   },
 };
@@ -79,6 +86,9 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id),
+        // @ionic/react's class wrappers extend a property of the React import; counted as pure reads, an unused
+        // one (and the element it defines) is left out. Nothing bundled reads a property only for its effect.
+        propertyReadSideEffects: false,
         // @ionic/react builds some wrappers with unannotated calls: named here, an unused wrapper (and its
         // component) is left out.
         manualPureFunctions: ['createReactComponent', 'createForwardRef', 'createRoutingComponent', 'React.memo', 'React.createContext'],

@@ -2,6 +2,7 @@
 // the Android and iOS shells, the browser's own facilities elsewhere.
 import { Capacitor } from '@capacitor/core';
 import type { CrashReports } from '../core/ports/crash_reports.ts';
+import type { FileCache } from '../core/ports/file_cache.ts';
 import type { KeyValueStore } from '../core/ports/key_value_store.ts';
 import type { PlatformName } from '../core/ports/device_info.ts';
 import type { AppLinks } from '../core/ports/links.ts';
@@ -15,7 +16,6 @@ import type { UrlLauncher } from '../core/ports/url_launcher.ts';
 import { createAnalytics } from './analytics/analytics.ts';
 import { createCrashReports, guardUncaughtErrors } from './crash/crash_reporter.ts';
 import { createDeviceInfo } from './device/device_info.ts';
-import { createPlatformFileCache } from './file_cache/platform_file_cache.ts';
 import { initFirebase } from './firebase/firebase.ts';
 import { browserUrlLauncher } from './launcher/browser_url_launcher.ts';
 import { createDeviceKeyValueStore } from './preferences/device_store.ts';
@@ -73,6 +73,19 @@ function lazySocialSignIn(platform: PlatformName, isNative: boolean): SocialSign
   };
 }
 
+function lazyFileCache(native: boolean): FileCache {
+  let cache: Promise<FileCache> | undefined;
+  const loaded = () =>
+    (cache ??= import('./file_cache/platform_file_cache.ts').then((m) => m.createPlatformFileCache(native)));
+  return {
+    getFile: async (url) => (await loaded()).getFile(url),
+    download: async (url, onProgress, signal) => (await loaded()).download(url, onProgress, signal),
+    load: async (url, onProgress, signal) => (await loaded()).load(url, onProgress, signal),
+    remove: async (url) => (await loaded()).remove(url),
+    clear: async () => (await loaded()).clear(),
+  };
+}
+
 // The wallets' web checkouts; the eSewa module, the only reader of its keys, loads with the first payment.
 function lazyWallets(): Wallets {
   return {
@@ -116,7 +129,7 @@ export function createPlatformServices(
     crashReports,
     links,
     launcher,
-    fileCache: createPlatformFileCache(device.isNative),
+    fileCache: lazyFileCache(device.isNative),
     storeUpdate: lazyStoreUpdate(device.platform),
     secureStorage,
     device,

@@ -1,9 +1,11 @@
 // The loading dialog: the logo and the loading animation on a white card
 // that grows into view. A tap outside, Escape and the back button leave it
 // up; only the code that opened it closes it.
-import { IonModal, createAnimation, useIonModal, type Animation } from '@ionic/react';
+import { createAnimation, type Animation } from '@ionic/core/components';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { createRoot } from 'react-dom/client';
 import { AppImages, assetUrl } from './app_images.ts';
+import { IonModal, createModal } from './ionic/ion_modal.tsx';
 import { LoadingIndicator } from './loading_indicator.tsx';
 import './dialogs.css';
 
@@ -84,36 +86,46 @@ export interface LoadingDialogControl {
 
 /** Opens the dialog around work the caller runs; `hide` closes it again. */
 export function useLoadingDialog(): LoadingDialogControl {
-  const [present, dismiss] = useIonModal(LoadingDialogBody);
   // Whether the caller wants it up, and whether one is up or on its way:
   // work that ends before the dialog has finished opening still closes it.
   const wanted = useRef(false);
   const up = useRef(false);
+  const modal = useRef<HTMLIonModalElement>(undefined);
   const show = useCallback(() => {
     wanted.current = true;
     if (up.current) return;
     up.current = true;
-    present({
-      ...modalOptions,
-      onDidPresent: () => {
-        if (!wanted.current) void dismiss();
-      },
-      onDidDismiss: () => {
-        up.current = false;
-      },
-    });
-  }, [present, dismiss]);
+    const page = document.createElement('div');
+    const body = createRoot(page);
+    body.render(<LoadingDialogBody />);
+    const closed = () => {
+      up.current = false;
+      modal.current = undefined;
+      body.unmount();
+    };
+    void createModal(page, modalOptions)
+      .then(async (created) => {
+        modal.current = created;
+        void created.onDidDismiss().then(closed);
+        await created.present();
+        if (!wanted.current) await created.dismiss();
+      })
+      .catch((error: unknown) => {
+        closed();
+        console.error('Cannot open the loading dialog:', error);
+      });
+  }, []);
   const hide = useCallback(async () => {
     wanted.current = false;
-    await dismiss();
-  }, [dismiss]);
+    await modal.current?.dismiss();
+  }, []);
   // A dialog whose screen has gone closes with it.
   useEffect(
     () => () => {
       wanted.current = false;
-      void dismiss();
+      void modal.current?.dismiss();
     },
-    [dismiss],
+    [],
   );
   return useMemo(() => ({ show, hide }), [show, hide]);
 }

@@ -2,7 +2,7 @@
 // message under the title, gone after its duration. One host at the root
 // draws it, above the tab bar and the bag button; it never takes a tap, so
 // navigation under and beside it always answers.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionic/ion_icon.tsx';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { SnackBarType } from '../../core/constants/shared_types.ts';

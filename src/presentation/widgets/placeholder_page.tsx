@@ -7,12 +7,12 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonTitle,
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
+import { IonIcon } from './ionic/ion_icon.tsx';
 import { sparklesOutline } from 'ionicons/icons';
 import { useNavigate } from 'react-router-dom';
 import type { RouteState } from '../router/app_navigator.tsx';

@@ -1,7 +1,7 @@
 // The product card of every product row and grid: picture, name, rating,
 // prices, ribbons, the bag button and the wishlist heart. The card reports
 // gestures; its host decides what they do (productCardHandlers below).
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionic/ion_icon.tsx';
 import { airplane, gift, heart, heartOutline } from 'ionicons/icons';
 import { useCallback, useSyncExternalStore, type KeyboardEvent, type MouseEvent } from 'react';
 import type { Analytics } from '../../core/ports/analytics.ts';

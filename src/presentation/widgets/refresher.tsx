@@ -1,12 +1,25 @@
-// Pull to refresh: Ionic's refresher as its own custom elements, defined by
-// the screens that use it, so it is not part of the code the app starts with.
+// Pull to refresh: Ionic's refresher as its own custom elements, fetched and
+// defined once the first screen that has one is shown (the elements upgrade
+// in place), so the code a screen's first paint waits for holds none of it.
 import type { RefresherEventDetail } from '@ionic/core/components';
-import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-defineRefresher();
-defineRefresherContent();
+let defined: Promise<void> | undefined;
+
+function defineRefresherElements(): Promise<void> {
+  defined ??= Promise.all([
+    import('@ionic/core/components/ion-refresher.js'),
+    import('@ionic/core/components/ion-refresher-content.js'),
+  ]).then(([refresher, content]) => {
+    refresher.defineCustomElement();
+    content.defineCustomElement();
+  }, (error: unknown) => {
+    // A later screen tries again.
+    defined = undefined;
+    console.error('Cannot load pull to refresh:', error);
+  });
+  return defined;
+}
 
 export type { RefresherEventDetail };
 
@@ -28,6 +41,7 @@ export function Refresher({ onRefresh, className }: RefresherProps) {
     latest.current = onRefresh;
   });
   useEffect(() => {
+    void defineRefresherElements();
     const refresher = element.current;
     if (!refresher) return;
     const listener = (event: Event) => latest.current((event as CustomEvent<RefresherEventDetail>).detail);

@@ -1,7 +1,8 @@
 // Videos are never streamed: `VideoLoader` downloads one into the file cache
 // (or finds it there) and reports progress, then the local copy; the view
 // shows the progress ring, then plays the copy with the player's controls.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from './ionic/ion_icon.tsx';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { failureText } from '../../core/exceptions/app_exception.ts';

@@ -1,7 +1,7 @@
 // The pieces every sign-in page is built of: the heading, text fields with
 // their message underneath, and the wide pink and outlined buttons.
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon.tsx';
 import { useId, useState, type FormEvent, type InputHTMLAttributes, type ReactNode } from 'react';
 import './auth_form.css';
 

@@ -4,7 +4,8 @@
 // page's state holder; every other tap leaves through the click router.
 import '@fontsource/bebas-neue/400.css';
 import '@fontsource/montserrat/700.css';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon.tsx';
 import { bag, chevronBack } from 'ionicons/icons';
 import { useMemo, type MouseEvent } from 'react';
 import { DataState } from '../../../core/constants/shared_types.ts';

@@ -1,7 +1,8 @@
 // The bag in the bottom sheet: gifts, lines, coupon, reward points,
 // recommendations, the price breakdown and the bar with "Proceed". Edits go
 // to the bag's state holder; the sheet's signals come back to it here.
-import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon.tsx';
 import { bag, close, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { DataState, SnackBarType } from '../../../core/constants/shared_types.ts';

@@ -1,6 +1,6 @@
 // The "CATEGORIES" tab: main categories on the left, the chosen one's
 // sub-categories with their children on the right; every node opens its listing.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon.tsx';
 import { chevronForward } from 'ionicons/icons';
 import { DataState } from '../../../core/constants/shared_types.ts';
 import type { Category } from '../../../data/model/category/category.ts';

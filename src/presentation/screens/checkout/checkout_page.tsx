@@ -2,7 +2,8 @@
 // cross-border notes, the payment options and the prices; its button first
 // places the order ("Checkout") and then pays it ("Pay"). The gateway the
 // backend recorded starts at once when the order exists.
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon.tsx';
 import { bagHandleOutline, chevronBack, close, cubeOutline, locationOutline, storefrontOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { DataState, SnackBarType } from '../../../core/constants/shared_types.ts';

@@ -2,7 +2,8 @@
 // price breakdown and "Proceed" to the checkout. It keeps nothing of its own:
 // it draws the bag's state and changes it only through the bag's holder,
 // which the bag page hands in through these props.
-import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonFooter } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon.tsx';
 import { addCircleOutline, bagHandleOutline, createOutline, cubeOutline, locationOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { SnackBarType } from '../../../core/constants/shared_types.ts';

@@ -1,7 +1,8 @@
 // A company's landing page: its logo, top brands, hot deals, ad strip,
 // shop-by-concern tiles, top categories and the way to all its products.
 // Taps go through the click router; product cards act through CompaniesBloc.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon.tsx';
 import { arrowForward } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { DataState } from '../../../core/constants/shared_types.ts';

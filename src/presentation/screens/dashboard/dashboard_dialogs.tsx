@@ -1,6 +1,8 @@
 // The dashboard's dialogs: the update offer with its remind-later choices,
 // the two reward pop-ups and the redemption result.
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonModal } from '../../widgets/ionic/ion_modal.tsx';
+import { IonIcon } from '../../widgets/ionic/ion_icon.tsx';
 import { timeOutline } from 'ionicons/icons';
 import type { AppVersionData } from '../../../data/model/dashboard/app_version_data.ts';
 import type { NewUserRewardPopUp } from '../../../data/model/home/home_dto.ts';

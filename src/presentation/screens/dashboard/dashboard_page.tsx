@@ -1,6 +1,7 @@
 // The main page: app bar, floating search bar, the four tabs and the bottom
 // bar with the raised bag button, plus the dashboard's dialogs.
-import { IonBadge, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonBadge, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon.tsx';
 import {
   bag,
   chatbubblesOutline,

@@ -2,18 +2,8 @@
 // one-column list that pages on at 90 % of its scroll, with the first page's
 // banner and combos above, a floating menu for sorting and price limits, the
 // bag bubble and pull-to-refresh.
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon.tsx';
 import { chevronBack, close, funnel, gridOutline, listOutline, optionsOutline, pricetag, search, swapVertical } from 'ionicons/icons';
 import { forwardRef, memo, useCallback, useEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react';
 import { VirtuosoGrid, type GridComponents } from 'react-virtuoso';
@@ -39,6 +29,7 @@ import { CartShape } from '../../widgets/cart_shape.tsx';
 import { EmptyDataView } from '../../widgets/empty_data_view.tsx';
 import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
 import { ProductItemView, type ProductCardHandlers } from '../../widgets/product_item_view.tsx';
+import { Refresher } from '../../widgets/refresher.tsx';
 import { TitleText } from '../../widgets/title_text.tsx';
 import { bannerOf, filterCardHandlers } from './filter_card_handlers.ts';
 import { buildProductItemGridShimmer, buildProductItemListShimmer } from './widgets/filter_shimmers.tsx';
@@ -298,17 +289,14 @@ export function ProductFilterPage({ arguments: args }: ProductFilterPageProps) {
     <IonPage className="filter-page">
       <FilterAppBar />
       <IonContent ref={contentRef} className="filter-page__content">
-        <IonRefresher
-          slot="fixed"
+        <Refresher
           className="filter-page__refresher"
-          onIonRefresh={(event) => {
+          onRefresh={(detail) => {
             // The placeholders show the reload; the spinner need not stay.
             bloc.reloadData(args.filter);
-            event.detail.complete();
+            detail.complete();
           }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        />
         <div className="filter-page__scroll">
           {banner !== undefined && (
             <div className="filter-page__banner">

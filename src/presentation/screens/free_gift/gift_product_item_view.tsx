@@ -1,6 +1,6 @@
 // One gift card: picture, name, "Free" beside the struck-through price, and
 // the check box that chooses or drops it.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon.tsx';
 import { checkmark } from 'ionicons/icons';
 import { PriceUtil } from '../../../data/utils/price_util.ts';
 import { AppNetworkImage } from '../../widgets/app_network_image.tsx';

@@ -1,7 +1,7 @@
 // Pictures full screen, one zoomable page each, with a row of thumbnails to
 // jump between them and a close button. Opened over whatever shows it, by
 // `useImageViewer().open`, and gone with the view that opened it.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon.tsx';
 import { close } from 'ionicons/icons';
 import {
   createContext,

@@ -2,7 +2,7 @@
 // over the page, the snack-bar listener, the product row and the routing of
 // a tapped item through the click router.
 import '@fontsource/bebas-neue/400.css';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon.tsx';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { SnackBarType } from '../../../core/constants/shared_types.ts';

@@ -1,7 +1,9 @@
 // "Order Details": the lines with their status and cancel, the gifts, the
 // delivery address (editable through the address sheet) or the pickup store,
 // the shipments found at the logistics service, the payment and the prices.
-import { IonContent, IonIcon, IonPage, useIonAlert } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon.tsx';
+import { presentAlert } from '../../helper/alerts.ts';
 import { chevronForward, informationCircle, mapOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { DataState, SnackBarType } from '../../../core/constants/shared_types.ts';
@@ -178,7 +180,6 @@ export function OrderDetailsPage({ orderId }: { orderId: number }) {
   const paying = useRef(false);
   const snackBar = useMyAppSnackBar();
   const loadingDialog = useLoadingDialog();
-  const [presentAlert] = useIonAlert();
   // The cancel reason, shared by every cancel dialog of the page.
   const reason = useRef('');
   const { orders, status } = useBlocState(OrderDetailsBloc);

@@ -1,7 +1,8 @@
 // One product in the bottom sheet: the chosen variant's pictures and prices,
 // the variant chips, quantity or subscription, notes, gifts, description,
 // reviews, related rows and the bottom bar that adds it to the bag.
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon.tsx';
 import DOMPurify from 'dompurify';
 import {
   airplane,

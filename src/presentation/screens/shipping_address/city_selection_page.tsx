@@ -1,6 +1,7 @@
 // The city picker of the address form: the tapped city goes back to the form
 // through the sheet's holder.
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon.tsx';
 import { searchOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { DataState } from '../../../core/constants/shared_types.ts';

@@ -1,7 +1,8 @@
 // The address book in the sheet. Opened by the bag it hands the chosen id to
 // the bag; as a sheet's first page (from an order) it hands the whole
 // address to the order and closes the sheet.
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon.tsx';
 import { addOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { DataState, SnackBarType } from '../../../core/constants/shared_types.ts';

@@ -1,6 +1,7 @@
 // One store's home: its picture, opening status, featured or all brands, the
 // offer cards that flip on a tap, and the call and map buttons over the top.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/ion_icon.tsx';
 import { call, chevronBack, map } from 'ionicons/icons';
 import { useState } from 'react';
 import { DataState } from '../../../core/constants/shared_types.ts';

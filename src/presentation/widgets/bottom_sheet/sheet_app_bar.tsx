@@ -1,7 +1,8 @@
 // The standard app bar for a page inside the bottom sheet: the back arrow
 // (or the close mark on a sheet's first page) answers the sheet, not the
 // application's history.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon.tsx';
 import { chevronBack, close } from 'ionicons/icons';
 import { AppBarTitle } from '../my_app_bar.tsx';
 

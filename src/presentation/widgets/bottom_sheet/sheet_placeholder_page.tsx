@@ -1,6 +1,7 @@
 // Stands in for a sheet page that is not in this release yet, naming the
 // sheet route and what it read from its argument.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon.tsx';
 import { arrowBack, chatbubblesOutline, close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { PlaceholderView, screenTitle } from '../placeholder_page.tsx';

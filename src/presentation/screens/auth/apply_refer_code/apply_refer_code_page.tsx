@@ -1,6 +1,7 @@
 // The referral code after sign-up: a friend's code gives a coupon code.
 // Applying, skipping and the back button all lead on to phone verification.
-import { IonContent, IonPage, useIonAlert } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { presentAlert } from '../../../helper/alerts.ts';
 import { useState } from 'react';
 import { SnackBarType } from '../../../../core/constants/shared_types.ts';
 import {
@@ -20,7 +21,6 @@ function ApplyReferCodePage() {
   const cubit = useBloc(ApplyReferCodeCubit);
   const navigator = useAppNavigator();
   const snackBar = useMyAppSnackBar();
-  const [presentAlert] = useIonAlert();
   const [code, setCode] = useState('');
   const [error, setError] = useState<string>();
   const skip = () => navigator.pushReplacementNamed(RouteName.phoneVerification);

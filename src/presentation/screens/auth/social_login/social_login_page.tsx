@@ -1,6 +1,7 @@
 // The sign-in choice: Google, Facebook and (on iOS) Apple, the e-mail
 // sign-in, and on a first start a way past signing in.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../../widgets/ionic/ion_icon.tsx';
 import { logoApple, logoFacebook, logoGoogle, logoInstagram, logoYoutube } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { SnackBarType } from '../../../../core/constants/shared_types.ts';

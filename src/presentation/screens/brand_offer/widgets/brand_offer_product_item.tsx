@@ -1,6 +1,6 @@
 // A card of the first product section, in the brand's colours: picture,
 // free-gift pill, name and stars, price, and round heart and bag buttons.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widgets/ionic/ion_icon.tsx';
 import { bag, gift, heart } from 'ionicons/icons';
 import type { MouseEvent } from 'react';
 import type { Product } from '../../../../data/model/shared/product.ts';

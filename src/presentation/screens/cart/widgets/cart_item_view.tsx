@@ -1,6 +1,6 @@
 // One bag line: picture, name, variant, quantity buttons, subscription and
 // gift notes, prices, and its wishlist and delete actions.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widgets/ionic/ion_icon.tsx';
 import { add, airplane, giftOutline, heartOutline, remove, trashOutline } from 'ionicons/icons';
 import { useState, type MouseEvent } from 'react';
 import type { CartItems } from '../../../../data/model/cart/cart_dto.ts';

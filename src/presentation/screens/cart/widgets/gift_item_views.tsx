@@ -1,6 +1,6 @@
 // The bag's gift rows: a free gift that comes with the bag (also among an
 // order's gifts), and the gift the shopper chose, with "Change" and a remove mark.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widgets/ionic/ion_icon.tsx';
 import { close, gift } from 'ionicons/icons';
 import type { FreeGifts } from '../../../../data/model/cart/cart_dto.ts';
 import type { Gift } from '../../../../data/model/selectable_free_gift/gift.ts';

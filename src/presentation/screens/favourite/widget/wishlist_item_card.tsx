@@ -1,6 +1,7 @@
 // One saved product: its variant's picture, name and prices, "Add to cart"
 // (or a disabled "Out of stock") and the remove button.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../../widgets/ionic/ion_icon.tsx';
 import { trashOutline } from 'ionicons/icons';
 import type { CartItems } from '../../../../data/model/cart/cart_dto.ts';
 import { PriceUtil } from '../../../../data/utils/price_util.ts';

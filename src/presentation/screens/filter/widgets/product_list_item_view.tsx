@@ -1,7 +1,7 @@
 // One row of the listing's one-column mode: picture with the discount badge,
 // name and heart, rating, prices and the bag control, with the listing's
 // ribbons over the card.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widgets/ionic/ion_icon.tsx';
 import { airplane, bagHandleOutline, heart, heartOutline } from 'ionicons/icons';
 import { DateUtil } from '../../../../data/utils/date_util.ts';
 import { PriceUtil } from '../../../../data/utils/price_util.ts';

@@ -1,6 +1,6 @@
 // The page's own blocks between the server's sections: the hand-picked deals,
 // the hot-pick chips and the social feed.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widgets/ionic/ion_icon.tsx';
 import { playCircle } from 'ionicons/icons';
 import { memo } from 'react';
 import { videoThumbBaseUrl } from '../../../../core/config/settings.ts';

@@ -1,6 +1,6 @@
 // The end of the feed: contacts, the shop's promises, the legal lines and
 // the social pages.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widgets/ionic/ion_icon.tsx';
 import {
   callOutline,
   carOutline,

@@ -1,7 +1,7 @@
 // One variant as a small square chip: a colour swatch, a picture or a size
 // label; the chosen one is larger, bordered and checked. Its user wraps it
 // in the tap area.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widgets/ionic/ion_icon.tsx';
 import { checkbox } from 'ionicons/icons';
 import { AttributeType } from '../../../../core/constants/shared_types.ts';
 import { HexColor, toCssColor } from '../../../../data/utils/hex_color.ts';

@@ -1,5 +1,5 @@
 // One review: who, what, how many stars, when, and its pictures.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widgets/ionic/ion_icon.tsx';
 import { pencil } from 'ionicons/icons';
 import type { TopReview } from '../../../../data/model/product_details/product_details_dto.ts';
 import { AppNetworkImage } from '../../../widgets/app_network_image.tsx';

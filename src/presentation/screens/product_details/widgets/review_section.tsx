@@ -1,6 +1,6 @@
 // The product page's rating and reviews block: the count, the top review,
 // and the ways to all reviews and to writing one.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widgets/ionic/ion_icon.tsx';
 import { star } from 'ionicons/icons';
 import type { RatingAndReviewDetails } from '../../../../data/model/product_details/product_details_dto.ts';
 import { RatingReviewItemVIew } from './rating_review_item_view.tsx';

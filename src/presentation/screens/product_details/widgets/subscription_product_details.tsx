@@ -1,6 +1,6 @@
 // The purchase choice: one-time or subscription, and for a subscription the
 // units per delivery and the interval. Every choice goes to the page's holder.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widgets/ionic/ion_icon.tsx';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import { useState, type ChangeEvent } from 'react';
 import { ProductPurchaseType } from '../../../../data/model/product_details/product_details_dto.ts';

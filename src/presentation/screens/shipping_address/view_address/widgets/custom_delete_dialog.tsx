@@ -1,6 +1,8 @@
 // The confirmation box with a delete badge on top: two actions, each of
 // which closes it after running.
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonModal } from '../../../../widgets/ionic/ion_modal.tsx';
+import { IonIcon } from '../../../../widgets/ionic/ion_icon.tsx';
 import { trash } from 'ionicons/icons';
 import './custom_delete_dialog.css';
 
