@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppNetworkImage, FirstScreenImages, markPictureDecoded } from './app_network_image.tsx';
+import { AppNetworkImage, FirstScreenImages, markPictureDecoded, PicturesAhead } from './app_network_image.tsx';
 
 afterEach(cleanup);
 
@@ -86,15 +86,19 @@ describe('AppNetworkImage', () => {
 });
 
 describe('first-screen pictures', () => {
-  it.each<[string, boolean, 'later' | undefined, string, string | null]>([
-    ['on the first screen', true, undefined, 'eager', 'high'],
-    ["a carousel's later page on the first screen", true, 'later', 'lazy', null],
-    ['further down', false, undefined, 'lazy', null],
-  ])('%s: loading %s', (_, firstScreen, priority, loading, fetchPriority) => {
+  it.each<[string, boolean, boolean, 'later' | undefined, string, string | null]>([
+    ['on the first screen', true, false, undefined, 'eager', 'high'],
+    ["a carousel's later page on the first screen", true, false, 'later', 'lazy', null],
+    ['further down', false, false, undefined, 'lazy', null],
+    ['further down, once the page stands', false, true, undefined, 'eager', null],
+    ["a carousel's later page, once the page stands", false, true, 'later', 'lazy', null],
+  ])('%s: loading %s', (_, firstScreen, ahead, priority, loading, fetchPriority) => {
     const { container } = render(
-      <FirstScreenImages.Provider value={firstScreen}>
-        <AppNetworkImage url="https://cdn.glowbazaar.test/banner.webp" priority={priority} />
-      </FirstScreenImages.Provider>,
+      <PicturesAhead.Provider value={ahead}>
+        <FirstScreenImages.Provider value={firstScreen}>
+          <AppNetworkImage url="https://cdn.glowbazaar.test/banner.webp" priority={priority} />
+        </FirstScreenImages.Provider>
+      </PicturesAhead.Provider>,
     );
     const [img] = images(container);
     expect(img).toHaveAttribute('loading', loading);

@@ -43,6 +43,13 @@ export function markPictureDecoded(url: string): void {
 /** True around the views of the first screen: their pictures load at once and before the others. */
 export const FirstScreenImages = createContext(false);
 
+/**
+ * True once a long page stands (its first screen painted): its other pictures
+ * load now, at normal priority, so scrolling meets them loaded rather than
+ * loading them frame by frame.
+ */
+export const PicturesAhead = createContext(false);
+
 export function AppNetworkImage(props: AppNetworkImageProps) {
   const { url, width, height, className } = props;
   const box = { width, height };
@@ -69,6 +76,7 @@ function LoadingNetworkImage(props: AppNetworkImageProps & { url: string; classe
     if (picture?.complete && picture.naturalWidth > 0) setState((now) => (now === 'loading' ? 'ready' : now));
   }, []);
   const first = useContext(FirstScreenImages) && props.priority !== 'later';
+  const ahead = useContext(PicturesAhead) && props.priority !== 'later';
   return (
     <div className={`${classes} app-network-image--${state}`} style={{ width, height }}>
       {state === 'failed' ? (
@@ -79,7 +87,7 @@ function LoadingNetworkImage(props: AppNetworkImageProps & { url: string; classe
           className="app-network-image__img"
           src={url}
           alt={alt}
-          loading={first ? 'eager' : 'lazy'}
+          loading={first || ahead ? 'eager' : 'lazy'}
           fetchPriority={first ? 'high' : undefined}
           decoding="async"
           style={{ objectFit: fit }}

@@ -62,6 +62,10 @@ describe('useMyAppSnackBar', () => {
     // No wait: the bar is there in the same task as the tap.
     expect(texts()).toEqual([['Error', 'Out of stock']]);
     expect(bars()[0]).toHaveClass('my-app-snack-bar--error');
+    // The error icon, drawn inline.
+    const drawn = bars()[0]?.querySelector('svg path')?.getAttribute('d');
+    expect(drawn).toBeTruthy();
+    expect(alertCircle).toContain(`d='${drawn}'`);
 
     await tick(stays - 10);
     expect(bars()).toHaveLength(1);

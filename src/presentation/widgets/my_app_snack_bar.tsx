@@ -2,7 +2,6 @@
 // message under the title, gone after its duration. One host at the root
 // draws it, above the tab bar and the bag button; it never takes a tap, so
 // navigation under and beside it always answers.
-import { IonIcon } from './ionic/ion_icon.tsx';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { SnackBarType } from '../../core/constants/shared_types.ts';
@@ -15,6 +14,18 @@ const looks = {
   [SnackBarType.error]: { title: 'Error', icon: alertCircle },
   [SnackBarType.success]: { title: 'Success', icon: checkmarkCircle },
 } as const;
+
+// The icons drawn inline: a bar appears in the frame of the state that brings
+// it, without an icon element that fetches and parses its picture first.
+const iconPaths = new Map<string, string>();
+function iconPath(icon: string): string {
+  let path = iconPaths.get(icon);
+  if (path === undefined) {
+    path = /\bd='([^']*)'/.exec(icon)?.[1] ?? '';
+    iconPaths.set(icon, path);
+  }
+  return path;
+}
 
 export interface SnackBarOptions {
   duration?: number;
@@ -83,7 +94,9 @@ export function MyAppSnackBarHost() {
     >
       {bar && (
         <div key={bar.id} className={`my-app-snack-bar my-app-snack-bar--${bar.snackBarType}`}>
-          <IonIcon icon={bar.icon} aria-hidden="true" className="my-app-snack-bar__icon" />
+          <svg className="my-app-snack-bar__icon" viewBox="0 0 512 512" aria-hidden="true">
+            <path d={iconPath(bar.icon)} />
+          </svg>
           <div className="my-app-snack-bar__text">
             <strong className="my-app-snack-bar__title">{bar.title}</strong>
             <span className="my-app-snack-bar__message">{bar.message}</span>

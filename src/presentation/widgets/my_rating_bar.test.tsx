@@ -9,6 +9,10 @@ afterEach(cleanup);
 const fills = (bar: HTMLElement) =>
   [...bar.querySelectorAll<HTMLElement>('.my-rating-bar__fill')].map((layer) => parseFloat(layer.style.width) / 100);
 
+/** The read-only bar's drawn fill of each star: its coloured part's width over the star's (24), none for an empty star. */
+const drawnFills = (bar: HTMLElement) =>
+  [...bar.querySelectorAll('g')].map((star) => Number(star.querySelector('.my-rating-bar__fill')?.getAttribute('width') ?? 0) / 24);
+
 describe('MyRatingBar as an indicator', () => {
   it.each([
     [3.5, [1, 1, 1, 0.5, 0]],
@@ -21,7 +25,9 @@ describe('MyRatingBar as an indicator', () => {
   ])('shows %d as %j', (rating, expected) => {
     render(<MyRatingBar rating={rating} indicator />);
     const bar = screen.getByRole('img');
-    fills(bar).forEach((fill, i) => expect(fill).toBeCloseTo(expected[i]!, 6));
+    const drawn = drawnFills(bar);
+    expect(drawn).toHaveLength(5);
+    drawn.forEach((fill, i) => expect(fill).toBeCloseTo(expected[i]!, 6));
     expect(bar).toHaveAccessibleName(`Rated ${Math.min(5, Math.max(0, rating || 0))} out of 5`);
   });
 });

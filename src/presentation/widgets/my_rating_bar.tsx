@@ -56,6 +56,42 @@ function Star({ fill, size, padding, color, glow }: { fill: number; size: number
   );
 }
 
+// The star's own box, in its path's units.
+const STAR_BOX = 24;
+
+/**
+ * The read-only stars as one picture: a list of cards shows many bars, and
+ * one drawing each paints far lighter than ten. A star's coloured part is
+ * an inner viewport as wide as its fill, which clips the rest.
+ */
+function StarRow({ fills, size, padding, color }: { fills: number[]; size: number; padding: number; color: string }) {
+  const unit = STAR_BOX / size;
+  const cell = (size + 2 * padding) * unit;
+  return (
+    <svg
+      className="my-rating-bar__row"
+      width={(size + 2 * padding) * STARS}
+      height={size}
+      viewBox={`0 0 ${cell * STARS} ${STAR_BOX}`}
+      aria-hidden="true"
+    >
+      {fills.map((fill, i) => {
+        const x = i * cell + padding * unit;
+        return (
+          <g key={i}>
+            <path className="my-rating-bar__empty" d={STAR_PATH} transform={`translate(${x} 0)`} />
+            {fill > 0 && (
+              <svg className="my-rating-bar__fill" x={x} width={fill * STAR_BOX} height={STAR_BOX} overflow="hidden">
+                <path d={STAR_PATH} fill={color} />
+              </svg>
+            )}
+          </g>
+        );
+      })}
+    </svg>
+  );
+}
+
 export function MyRatingBar({
   rating,
   indicator = true,
@@ -70,9 +106,7 @@ export function MyRatingBar({
     const shown = clampRating(rating);
     return (
       <span className="my-rating-bar" role="img" aria-label={`Rated ${shown} out of ${STARS}`}>
-        {starFills(shown).map((fill, i) => (
-          <Star key={i} fill={fill} size={itemSize} padding={itemPadding} color={color} />
-        ))}
+        <StarRow fills={starFills(shown)} size={itemSize} padding={itemPadding} color={color} />
       </span>
     );
   }

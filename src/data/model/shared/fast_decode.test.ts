@@ -68,6 +68,17 @@ describe('the compiled reader gives what the schema gives, or leaves the value t
     expect(fastRead(schema, value)).toStrictEqual(bySchema(schema, value));
   });
 
+  it('builds a lazy schema that holds itself once, however deep the value', () => {
+    let built = 0;
+    const Nested: z.ZodType<Node> = z.lazy(() => {
+      built++;
+      return z.object({ name: z.string().optional(), children: z.array(Nested).optional() });
+    });
+    const deep = { name: 'a', children: [{ name: 'b', children: [{ name: 'c', children: [] }] }] };
+    expect(fastRead(Nested, deep)).toStrictEqual({ data: deep });
+    expect(built).toBe(1);
+  });
+
   it('gives up rather than guess when a required key is absent', () => {
     expect(fastRead(Required, { nested: { on: true } })).toBeUndefined();
   });

@@ -33,7 +33,6 @@ interface Def {
   in?: z.ZodType;
   out?: z.ZodType;
   transform?: (value: unknown, context: unknown) => unknown;
-  getter?: () => z.ZodType;
   keyType?: z.ZodType;
   valueType?: z.ZodType;
 }
@@ -135,11 +134,8 @@ function compile(schema: z.ZodType): Reader {
     case 'unknown':
     case 'any':
       return (value) => value;
-    case 'lazy': {
-      // Compiled on first use: a schema may hold itself.
-      let inner: Reader | undefined;
-      return (value) => (inner ??= compile(def.getter!()))(value);
-    }
+    case 'lazy':
+      return lazyReader(schema);
     case 'record': {
       const key = defOf(def.keyType!);
       if (key.type !== 'string' || key.checks?.length || key.coerce) break;
@@ -194,6 +190,23 @@ function objectReader(schema: z.ZodType, names?: Readonly<Record<string, string>
 }
 
 const readers = new WeakMap<z.ZodType, Reader>();
+
+/**
+ * A lazy schema's reader, compiled now and shared by every place that holds
+ * it. The schema library's own resolved inner schema is read: calling the
+ * getter again would build the schema anew. A schema that holds itself (a
+ * category's children) reaches the reader being compiled through a forward.
+ */
+function lazyReader(schema: z.ZodType): Reader {
+  const inner = (schema as unknown as { _zod: { innerType: z.ZodType } })._zod.innerType;
+  const known = readers.get(inner);
+  if (known) return known;
+  let read: Reader | undefined;
+  readers.set(inner, (value) => read!(value));
+  read = compile(inner);
+  readers.set(inner, read);
+  return read;
+}
 
 function readerOf(schema: z.ZodType): Reader {
   let read = readers.get(schema);

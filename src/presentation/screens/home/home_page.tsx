@@ -24,7 +24,7 @@ import { RouteName } from '../../router/route_names.ts';
 import { BottomSheetInitialPage } from '../../widgets/bottom_sheet/bottom_sheet_routes.ts';
 import { useMyBottomSheet } from '../../widgets/bottom_sheet/my_bottom_sheet.tsx';
 import { Refresher, type RefresherEventDetail } from '../../widgets/refresher.tsx';
-import { FirstScreenImages } from '../../widgets/app_network_image.tsx';
+import { FirstScreenImages, PicturesAhead } from '../../widgets/app_network_image.tsx';
 import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
 import { logBannerClick } from './home_analytics.ts';
 import { FIRST_ENTRIES, homeFeedEntries, type FeedEntry } from './home_feed.ts';
@@ -93,6 +93,23 @@ function useRevealedEntries(entries: readonly FeedEntry[], root: RefObject<HTMLE
     };
   }, [entries, count, sections, root]);
   return shown;
+}
+
+// Once every section stands, the feed's other pictures load in the first idle moment.
+const AHEAD_WAIT_MS = 1000;
+
+function usePicturesAhead(feedStands: boolean): boolean {
+  const [ahead, setAhead] = useState(false);
+  useEffect(() => {
+    if (!feedStands || ahead) return;
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(() => setAhead(true), { timeout: AHEAD_WAIT_MS });
+      return () => cancelIdleCallback(idle);
+    }
+    const timer = setTimeout(() => setAhead(true), 0);
+    return () => clearTimeout(timer);
+  }, [feedStands, ahead]);
+  return ahead;
 }
 
 /** Opens each target the banner navigation emits, then resets it so the same tap opens again. */
@@ -213,6 +230,7 @@ export function HomePageNew() {
   const entries = useMemo(() => homeFeedEntries(feedState), [feedState]);
   const feed = useRef<HTMLDivElement>(null);
   const shown = useRevealedEntries(entries, feed);
+  const picturesAhead = usePicturesAhead(shown.length === entries.length && entries.some((entry) => 'section' in entry));
   return (
     <>
       <Refresher
@@ -223,12 +241,14 @@ export function HomePageNew() {
         }}
       />
       <div ref={feed} className="home-feed">
-        {shown.map((entry, i) => (
-          // The first screen's pictures load at once and first.
-          <FirstScreenImages.Provider key={entry.key} value={i < FIRST_ENTRIES}>
-            <FeedEntryView entry={entry} state={feedState} onBannerClick={onBannerClick} />
-          </FirstScreenImages.Provider>
-        ))}
+        <PicturesAhead.Provider value={picturesAhead}>
+          {shown.map((entry, i) => (
+            // The first screen's pictures load at once and first.
+            <FirstScreenImages.Provider key={entry.key} value={i < FIRST_ENTRIES}>
+              <FeedEntryView entry={entry} state={feedState} onBannerClick={onBannerClick} />
+            </FirstScreenImages.Provider>
+          ))}
+        </PicturesAhead.Provider>
       </div>
     </>
   );

@@ -60,7 +60,6 @@ export const HomeProductSection = memo(function HomeProductSection({
       </div>
       <div className="home-row home-row--cards" onScroll={built < products.length ? onScroll : undefined}>
         {products.slice(0, built).map((product, i) => (
-          // Each card in its own slot, so cards scrolled out of the row are not laid out or painted.
           <div key={product.id ?? `i${i}`} className="home-card-slot">
             <ProductItemView
               product={product}
