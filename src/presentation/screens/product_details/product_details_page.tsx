@@ -55,6 +55,7 @@ import type { RouteArgument } from '../../router/route_arguments.ts';
 import { CarouselWithIndicator } from '../../widgets/carousel_with_indicator.tsx';
 import { SheetRouteName } from '../../widgets/bottom_sheet/bottom_sheet_routes.ts';
 import { SheetHeader } from '../../widgets/bottom_sheet/sheet_placeholder_page.tsx';
+import { useSheetRisen } from '../../widgets/bottom_sheet/sheet_route_context.ts';
 import { AppNetworkImage } from '../../widgets/app_network_image.tsx';
 import { MyRatingBar } from '../../widgets/my_rating_bar.tsx';
 import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
@@ -322,13 +323,15 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
   const send = useInFlight();
   const [moreInfo, setMoreInfo] = useState(false);
   const [tryOn, setTryOn] = useState(false);
-  // The product rows lie below the first screen: their cards come a frame after it.
-  const rowsShown = useAfterFirstFrame(state.dataState !== DataState.initial);
-  // Pull to refresh, and the placeholders below a card's preview, come once the page's first frame is drawn.
-  const settled = useAfterFirstFrame(true);
+  // Pull to refresh, the placeholders below a card's preview and the product
+  // itself come once the sheet has risen: the slide runs on a free thread.
+  const settled = useSheetRisen();
   // Opened from a card: the card's data stands in for the first screen, without a fade in or out.
   const [card] = useState(() => tappedProduct(productId));
   const fadeIn = card === undefined;
+  const loading = state.dataState === DataState.initial || (card !== undefined && !settled);
+  // The product rows lie below the first screen: their cards come a frame after it.
+  const rowsShown = useAfterFirstFrame(!loading);
 
   const affiliation = useMemo(
     () => purchaseAffiliation({ bannerId, affiliationId: props.affiliationId, affiliationType: props.affiliationType }),
@@ -377,7 +380,6 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
   const variant = state.attributeProduct;
   const loadedId = product?.id ?? 0;
   const stock = variant?.stockQuantity ?? 0;
-  const loading = state.dataState === DataState.initial;
 
   const logWishlistAdd = (id: string, value: number, name: string | undefined) =>
     logAddToWishlist(platform.analytics, { contentId: id, value, items: [{ item_id: id, item_name: name, price: value }] });

@@ -17,6 +17,7 @@ import { useAppNavigator, type AppNavigator } from '../../router/app_navigator.t
 import type { RouteArgument } from '../../router/route_arguments.ts';
 import type { BackGuard, BottomSheetHost, NextAppRoute } from './bottom_sheet_navigation.tsx';
 import type { BottomSheetInitialPage } from './bottom_sheet_routes.ts';
+import type { SheetRise } from './sheet_route_context.ts';
 import { SheetHistoryEntry } from './sheet_history_entry.ts';
 import './bottom_sheet.css';
 
@@ -34,8 +35,9 @@ export interface MyBottomSheet {
 
 // The phone's back button reaches overlays at this priority, before the pages.
 const OVERLAY_BACK_PRIORITY = 100;
-// Longer than the closing slide, in case its transition never reports.
+// Longer than the opening and the closing slide, in case a transition never reports.
 const CLOSE_FALLBACK_MS = 400;
+const RISE_FALLBACK_MS = 400;
 
 type SheetView = typeof import('./bottom_sheet_navigation.tsx');
 let sheetView: SheetView | undefined;
@@ -60,6 +62,14 @@ class OpenSheet implements BottomSheetHost {
   readonly done = new Promise<boolean | undefined>((resolve) => {
     this.#resolve = resolve;
   });
+  #isRisen = false;
+  #rose: () => void = () => {};
+  readonly rise: SheetRise = {
+    isRisen: () => this.#isRisen,
+    risen: new Promise<void>((resolve) => {
+      this.#rose = resolve;
+    }),
+  };
 
   constructor(navigator: () => AppNavigator, hide: () => void) {
     this.#navigator = navigator;
@@ -71,9 +81,16 @@ class OpenSheet implements BottomSheetHost {
     return this.#phase === 'open';
   }
 
+  /** The opening slide is over (or cut short). */
+  risen(): void {
+    this.#isRisen = true;
+    this.#rose();
+  }
+
   close(result?: boolean, next?: NextAppRoute): void {
     if (this.#phase !== 'open') return;
     this.#phase = 'closing';
+    this.risen();
     this.#result = result;
     this.#hide();
     // The screen's own entry is back at once, and a route opened now lands above it.
@@ -156,6 +173,22 @@ export function MyBottomSheetHost({ children }: { children?: ReactNode }) {
     if (!sheetView) void loadSheetView().then(() => setLoaded(true));
     return sheet.done;
   }, []);
+
+  // The pages' heavy parts wait for the opening slide, so that it runs on a free thread.
+  useEffect(() => {
+    if (!shown || !request) return;
+    const box = panel.current;
+    const risen = () => request.sheet.risen();
+    const timer = setTimeout(risen, RISE_FALLBACK_MS);
+    const onEnd = (event: TransitionEvent) => {
+      if (event.target === box && event.propertyName === 'transform') risen();
+    };
+    box?.addEventListener('transitionend', onEnd);
+    return () => {
+      clearTimeout(timer);
+      box?.removeEventListener('transitionend', onEnd);
+    };
+  }, [shown, request]);
 
   // Once the closing slide is over, the sheet's view and holders go.
   useEffect(() => {
