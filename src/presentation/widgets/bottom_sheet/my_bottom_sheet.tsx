@@ -38,6 +38,8 @@ const OVERLAY_BACK_PRIORITY = 100;
 // Longer than the opening and the closing slide, in case a transition never reports.
 const CLOSE_FALLBACK_MS = 400;
 const RISE_FALLBACK_MS = 400;
+const RISE: KeyframeAnimationOptions = { duration: 280, easing: 'cubic-bezier(0.32, 0.72, 0, 1)' };
+const BACKDROP_OPACITY = 0.4;
 
 type SheetView = typeof import('./bottom_sheet_navigation.tsx');
 let sheetView: SheetView | undefined;
@@ -62,6 +64,8 @@ class OpenSheet implements BottomSheetHost {
   readonly done = new Promise<boolean | undefined>((resolve) => {
     this.#resolve = resolve;
   });
+  /** When the sheet was asked for, on the page's clock: its rise starts there. */
+  readonly openedAt = performance.now();
   #isRisen = false;
   #rose: () => void = () => {};
   readonly rise: SheetRise = {
@@ -154,6 +158,7 @@ export function MyBottomSheetHost({ children }: { children?: ReactNode }) {
   const lastId = useRef(0);
   const openSheet = useRef<OpenSheet | null>(null);
   const panel = useRef<HTMLDivElement>(null);
+  const backdrop = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     // Fetched once the first screen is up, so a tap finds it ready.
@@ -174,19 +179,25 @@ export function MyBottomSheetHost({ children }: { children?: ReactNode }) {
     return sheet.done;
   }, []);
 
-  // The pages' heavy parts wait for the opening slide, so that it runs on a free thread.
-  useEffect(() => {
+  // The rise is timed from the tap, not from the first frame the page gets to
+  // draw; the pages' heavy parts wait for it, so that it runs on a free thread.
+  useLayoutEffect(() => {
     if (!shown || !request) return;
-    const box = panel.current;
     const risen = () => request.sheet.risen();
     const timer = setTimeout(risen, RISE_FALLBACK_MS);
-    const onEnd = (event: TransitionEvent) => {
-      if (event.target === box && event.propertyName === 'transform') risen();
-    };
-    box?.addEventListener('transitionend', onEnd);
+    const box = panel.current;
+    const shade = backdrop.current;
+    if (!box || !shade || typeof box.animate !== 'function') return () => clearTimeout(timer);
+    const slide = box.animate([{ transform: 'translateY(100%)' }, { transform: 'none' }], RISE);
+    const fade = shade.animate([{ opacity: 0 }, { opacity: BACKDROP_OPACITY }], { ...RISE, easing: 'ease-out' });
+    slide.startTime = request.sheet.openedAt;
+    fade.startTime = request.sheet.openedAt;
+    slide.finished.then(risen, risen);
     return () => {
       clearTimeout(timer);
-      box?.removeEventListener('transitionend', onEnd);
+      // Closed while rising: it slides down from where it stands open.
+      slide.cancel();
+      fade.cancel();
     };
   }, [shown, request]);
 
@@ -225,7 +236,7 @@ export function MyBottomSheetHost({ children }: { children?: ReactNode }) {
     <SheetHostContext.Provider value={open}>
       {children}
       <div className={shown ? 'my-bottom-sheet is-open' : 'my-bottom-sheet'} aria-hidden={!shown} inert={!shown}>
-        <div className="my-bottom-sheet__backdrop" onClick={() => void request?.sheet.back()} />
+        <div ref={backdrop} className="my-bottom-sheet__backdrop" onClick={() => void request?.sheet.back()} />
         <div ref={panel} className="my-bottom-sheet__panel" role="dialog" aria-modal="true">
           {request && View && (
             <View
