@@ -1,6 +1,6 @@
 // The bottom sheet's pages that have a screen of their own; one line per
 // page. Each page's code loads when the sheet first shows it.
-import { Suspense, use, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { SheetRouteName } from '../widgets/bottom_sheet/bottom_sheet_routes.ts';
 import type { SheetPageBuilders } from '../widgets/bottom_sheet/sheet_page_registry.ts';
 import type { SheetCallbacks, SheetRoute } from '../widgets/bottom_sheet/sheet_route_context.ts';
@@ -12,35 +12,34 @@ interface SheetPageProps {
 
 type PageBuilder = ((route: SheetRoute, callbacks: SheetCallbacks) => ReactElement) & { preload(): void };
 
-// A promise that React reads at once once it has settled: a page whose code is
-// already here renders in the tap's frame instead of behind a fallback (a
-// lazy component suspends on its first render even then, and its reveal is
-// held back).
-type Tracked<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
-
-function lazyPage(load: () => Promise<ComponentType<SheetPageProps>>): PageBuilder {
-  let loading: Tracked<ComponentType<SheetPageProps>> | undefined;
+// A page whose code is already here is drawn in the tap's own render; a lazy
+// component would suspend on its first render even then, and React holds
+// back the reveal that follows.
+export function lazyPage(load: () => Promise<ComponentType<SheetPageProps>>): PageBuilder {
+  let loaded: ComponentType<SheetPageProps> | undefined;
+  let loading: Promise<ComponentType<SheetPageProps>> | undefined;
   const page = () => {
-    if (!loading) {
-      const started: Tracked<ComponentType<SheetPageProps>> = load();
-      started.then(
-        (value) => Object.assign(started, { status: 'fulfilled', value }),
-        () => {
-          // A failed fetch is tried again by the next open.
-          if (loading === started) loading = undefined;
-        },
-      );
-      loading = started;
-    }
+    loading ??= load().then(
+      (value) => (loaded = value),
+      (error: unknown) => {
+        // A failed fetch is tried again by the next open.
+        loading = undefined;
+        Lazy = lazyOf();
+        throw error;
+      },
+    );
     return loading;
   };
-  function LoadedPage(props: SheetPageProps) {
-    const Page = use(page() as Promise<ComponentType<SheetPageProps>>);
+  const lazyOf = () => lazy(async () => ({ default: await page() }));
+  let Lazy = lazyOf();
+  function SheetPage(props: SheetPageProps) {
+    // Chosen once per page, so that the page is never built anew.
+    const [Page] = useState(() => loaded ?? Lazy);
     return <Page {...props} />;
   }
   const build = (route: SheetRoute, callbacks: SheetCallbacks) => (
     <Suspense fallback={<div className="bottom-sheet__loading" aria-busy="true" />}>
-      <LoadedPage route={route} callbacks={callbacks} />
+      <SheetPage route={route} callbacks={callbacks} />
     </Suspense>
   );
   return Object.assign(build, { preload: () => void page().catch(() => undefined) });

@@ -327,9 +327,9 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
   // itself come once the sheet has risen: the slide runs on a free thread.
   const settled = useSheetRisen();
   // Opened from a card: the card's data stands in for the first screen, without a fade in or out.
-  const [card] = useState(() => tappedProduct(productId));
-  const fadeIn = card === undefined;
-  const loading = state.dataState === DataState.initial || (card !== undefined && !settled);
+  const [tappedCard] = useState(() => tappedProduct(productId));
+  const fadeIn = tappedCard === undefined;
+  const loading = state.dataState === DataState.initial || (tappedCard !== undefined && !settled);
   // The product rows lie below the first screen: their cards come a frame after it.
   const rowsShown = useAfterFirstFrame(!loading);
 
@@ -420,14 +420,14 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
   const description = product?.description ?? '';
   // Scripts and styles are not text; what is left of the markup becomes plain text.
   const shortDescription = useMemo(
-    () => (description === '' ? '' : parseHtmlString(DOMPurify.sanitize(description).replace(BLOCK_END, '$& ')).replace(/\s+/g, ' ').trim()),
-    [description],
+    () => (loading || description === '' ? '' : parseHtmlString(DOMPurify.sanitize(description).replace(BLOCK_END, '$& ')).replace(/\s+/g, ' ').trim()),
+    [description, loading],
   );
   const rating = product?.ratingAndReview;
 
   let content: ReactNode;
   if (loading) {
-    content = card ? <CardPreview card={card} width={viewport.width} settled={settled} /> : buildProductDetailScreenShimmerItem();
+    content = tappedCard ? <CardPreview card={tappedCard} width={viewport.width} settled={settled} /> : buildProductDetailScreenShimmerItem();
   } else {
     content = (
       <div className="product-details__content">
