@@ -1,6 +1,6 @@
 // The bottom sheet's pages that have a screen of their own; one line per
 // page. Each page's code loads when the sheet first shows it.
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { SheetRouteName } from '../widgets/bottom_sheet/bottom_sheet_routes.ts';
 import type { SheetPageBuilders } from '../widgets/bottom_sheet/sheet_page_registry.ts';
 import type { SheetCallbacks, SheetRoute } from '../widgets/bottom_sheet/sheet_route_context.ts';
@@ -10,13 +10,39 @@ interface SheetPageProps {
   callbacks: SheetCallbacks;
 }
 
-function lazyPage(load: () => Promise<ComponentType<SheetPageProps>>) {
-  const Page = lazy(async () => ({ default: await load() }));
-  return (route: SheetRoute, callbacks: SheetCallbacks) => (
+type PageBuilder = ((route: SheetRoute, callbacks: SheetCallbacks) => ReactElement) & { preload(): void };
+
+// A page whose code is already here is drawn in the tap's own render; a lazy
+// component would suspend on its first render even then, and React holds
+// back the reveal that follows.
+export function lazyPage(load: () => Promise<ComponentType<SheetPageProps>>): PageBuilder {
+  let loaded: ComponentType<SheetPageProps> | undefined;
+  let loading: Promise<ComponentType<SheetPageProps>> | undefined;
+  const page = () => {
+    loading ??= load().then(
+      (value) => (loaded = value),
+      (error: unknown) => {
+        // A failed fetch is tried again by the next open.
+        loading = undefined;
+        Lazy = lazyOf();
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const lazyOf = () => lazy(async () => ({ default: await page() }));
+  let Lazy = lazyOf();
+  function SheetPage(props: SheetPageProps) {
+    // Chosen once per page, so that the page is never built anew.
+    const [Page] = useState(() => loaded ?? Lazy);
+    return <Page {...props} />;
+  }
+  const build = (route: SheetRoute, callbacks: SheetCallbacks) => (
     <Suspense fallback={<div className="bottom-sheet__loading" aria-busy="true" />}>
-      <Page route={route} callbacks={callbacks} />
+      <SheetPage route={route} callbacks={callbacks} />
     </Suspense>
   );
+  return Object.assign(build, { preload: () => void page().catch(() => undefined) });
 }
 
 /** A page from a builder function of its screen's module. */
@@ -30,14 +56,15 @@ function lazyBuilder(load: () => Promise<(route: SheetRoute, callbacks: SheetCal
 }
 
 const productSheet = () => import('../screens/product_details/product_details_sheet.tsx');
+const productDetailsPage = lazyBuilder(async () => (await productSheet()).productDetailsSheet);
 
 // The product page is the sheet's usual first page: fetched ahead, but only
 // once the first screen's own work is done (behind the splash, or the home's first paint).
 const PREFETCH_AFTER_MS = 1_500;
-if (typeof window !== 'undefined') setTimeout(() => void productSheet().catch(() => undefined), PREFETCH_AFTER_MS);
+if (typeof window !== 'undefined') setTimeout(() => productDetailsPage.preload(), PREFETCH_AFTER_MS);
 
 export const sheetPages: SheetPageBuilders = {
-  [SheetRouteName.productDetails]: lazyBuilder(async () => (await productSheet()).productDetailsSheet),
+  [SheetRouteName.productDetails]: productDetailsPage,
   [SheetRouteName.productDescription]: lazyBuilder(async () => (await productSheet()).productDescriptionSheet),
   [SheetRouteName.productReviews]: lazyBuilder(async () => (await productSheet()).productReviewsSheet),
   [SheetRouteName.cart]: lazyPage(async () => (await import('../screens/cart/cart_sheet_page.tsx')).CartSheetPage),

@@ -18,6 +18,7 @@ import {
   type CardAnalytics,
   type ProductCardActions,
 } from './product_item_view.tsx';
+import { tappedProduct } from './tapped_product.ts';
 
 withFixtureBackend();
 
@@ -125,6 +126,20 @@ describe('a tap on the card', () => {
     fireEvent.click(within(card).getByText('Rs. 0'));
     fireEvent.keyDown(card, { key: 'Enter' });
     expect(actions.openProduct.mock.calls).toEqual([[id], [id]]);
+  });
+
+  it('leaves the card for the product page to show while the product loads', () => {
+    const tapped = { id: 42, name: 'Aloe gel', attributeProductCount: 3, stockQuantity: 5 };
+    const { card } = renderCard(tapped);
+    fireEvent.click(card);
+    expect(tappedProduct(42)).toBe(tapped);
+    expect(tappedProduct(7)).toBeUndefined();
+    cleanup();
+    // A bag tap on a product with variants opens it too.
+    const other = { id: 7, attributeProductCount: 2, stockQuantity: 5 };
+    fireEvent.click(renderCard(other).bag);
+    expect(tappedProduct(7)).toBe(other);
+    expect(tappedProduct(42)).toBeUndefined();
   });
 });
 

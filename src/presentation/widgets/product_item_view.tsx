@@ -16,6 +16,7 @@ import {
 } from '../../domain/cubit/ecommerce/home/home_event.ts';
 import { AppNetworkImage } from './app_network_image.tsx';
 import { MyRatingBar } from './my_rating_bar.tsx';
+import { noteTappedProduct } from './tapped_product.ts';
 import './product_item_view.css';
 
 export const CARD_HEIGHT = 300;
@@ -224,9 +225,13 @@ export function productCardHandlers(actions: ProductCardActions, analytics?: Car
     addToCart,
     addToWishlist,
     removeFromWishlist,
-    onTap: (product) => openProduct(product.id ?? 0),
+    onTap: (product) => {
+      noteTappedProduct(product);
+      openProduct(product.id ?? 0);
+    },
     onCartTap: (product) => {
       if ((product.attributeProductCount ?? 0) >= 2) {
+        noteTappedProduct(product);
         openProduct(product.id ?? 0);
         return;
       }

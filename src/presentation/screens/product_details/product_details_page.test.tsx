@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { FIXTURE_TOKEN } from '../../../../fixture-backend/db.ts';
 import { requestLog } from '../../../../fixture-backend/fixture.ts';
 import { withFixtureBackend } from '../../../../fixture-backend/msw_node.ts';
-import { AttributeType } from '../../../core/constants/shared_types.ts';
+import { AttributeType, DataState } from '../../../core/constants/shared_types.ts';
 import { PrefKey } from '../../../core/constants/preference_keys.ts';
 import { installKeyValueStore, MemoryKeyValueStore } from '../../../core/ports/key_value_store.ts';
 import { EcommerceRepository } from '../../../data/network/ecommerce_repository.ts';
@@ -17,6 +17,8 @@ import { BlocProvider } from '../../../platform/bloc/react.tsx';
 import { platformDoubles, type PlatformDoubles } from '../../../test/platform_doubles.ts';
 import { PlatformProvider } from '../../app_scope.tsx';
 import { ImageViewerHost } from '../image_viewer/image_viewer_screen.tsx';
+import { SheetRiseContext, type SheetRise } from '../../widgets/bottom_sheet/sheet_route_context.ts';
+import { noteTappedProduct } from '../../widgets/tapped_product.ts';
 import { ProductDetailsPage, type ProductDetailsPageProps } from './product_details_page.tsx';
 import { AttributeItemView } from './widgets/attribute_item_view.tsx';
 
@@ -45,7 +47,7 @@ beforeEach(() => {
   platform = platformDoubles();
 });
 
-async function openPage(productId: number, props: Partial<ProductDetailsPageProps> = {}) {
+function renderPage(productId: number, props: Partial<ProductDetailsPageProps> = {}, rise: SheetRise | null = null) {
   bloc = new ProductDetailsBloc(repository, new CartCountCubit());
   sheet = new BottomSheetCubit();
   const navigation: [string, unknown][] = [];
@@ -53,25 +55,32 @@ async function openPage(productId: number, props: Partial<ProductDetailsPageProp
     <PlatformProvider value={platform}>
       <BlocProvider value={sheet}>
         <BlocProvider value={bloc}>
-          <ImageViewerHost>
-            <ProductDetailsPage
-              onNavigationRoute={(name, argument) => navigation.push([name, argument])}
-              onExitPressed={() => {}}
-              isFirstPage
-              productId={productId}
-              bannerId={undefined}
-              bannerType={undefined}
-              affiliationId={undefined}
-              affiliationType={undefined}
-              {...props}
-            />
-          </ImageViewerHost>
+          <SheetRiseContext.Provider value={rise}>
+            <ImageViewerHost>
+              <ProductDetailsPage
+                onNavigationRoute={(name, argument) => navigation.push([name, argument])}
+                onExitPressed={() => {}}
+                isFirstPage
+                productId={productId}
+                bannerId={undefined}
+                bannerType={undefined}
+                affiliationId={undefined}
+                affiliationType={undefined}
+                {...props}
+              />
+            </ImageViewerHost>
+          </SheetRiseContext.Provider>
         </BlocProvider>
       </BlocProvider>
     </PlatformProvider>,
   );
-  await screen.findByRole('button', { name: 'Read More>>' });
   return { navigation };
+}
+
+async function openPage(productId: number, props: Partial<ProductDetailsPageProps> = {}) {
+  const page = renderPage(productId, props);
+  await screen.findByRole('button', { name: 'Read More>>' });
+  return page;
 }
 
 const viewEvents = () => platform.events.filter((e) => ['fb_mobile_content_view', 'view_product', 'view_item'].includes(e.name));
@@ -236,5 +245,43 @@ describe('AttributeItemView', () => {
     expect(size?.textContent).toBe('200ml');
     expect(image?.textContent).toBe('');
     expect(size?.style.background).toContain('rgb(255, 65, 108)');
+  });
+});
+
+describe('opened from a product card', () => {
+  const card = { id: 101, name: 'Rice Toner from the card', coverImage: 'http://127.0.0.1:8787/images/card.webp', price: 1200, discountedPrice: 990, isDiscounted: true };
+
+  function risingSheet() {
+    let rise = () => {};
+    const risen = new Promise<void>((resolve) => (rise = resolve));
+    let done = false;
+    void risen.then(() => (done = true));
+    return { rise, value: { isRisen: () => done, risen } satisfies SheetRise };
+  }
+
+  it('shows the card\'s name, picture and prices while the sheet rises, then the product\'s own', async () => {
+    noteTappedProduct(card);
+    const sheetRise = risingSheet();
+    renderPage(101, {}, sheetRise.value);
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Rice Toner from the card');
+    expect(screen.getByText('Rs. 990')).toBeVisible();
+    expect(screen.getByText('Rs. 1,200').tagName).toBe('S');
+    expect(document.querySelector('.product-details__pictures img')).toHaveAttribute('src', card.coverImage);
+    // The product is in, but it waits for the rise.
+    await waitFor(() => expect(bloc.state.dataState).not.toBe(DataState.initial));
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Rice Toner from the card');
+    expect(screen.queryByRole('button', { name: 'ADD TO CART' })).toBeNull();
+    act(() => sheetRise.rise());
+    await screen.findByRole('button', { name: 'ADD TO CART' });
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(bloc.state.detailsData?.name ?? '');
+    expect(bloc.state.detailsData?.name).not.toBe(card.name);
+  });
+
+  it('of another product: the placeholder, and the product as soon as it is in', async () => {
+    noteTappedProduct({ ...card, id: 55 });
+    renderPage(101, {}, risingSheet().value);
+    expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
+    expect(document.querySelector('.product-details-shimmer')).not.toBeNull();
+    await screen.findByRole('button', { name: 'ADD TO CART' });
   });
 });

@@ -26,6 +26,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode }
 import { createPortal } from 'react-dom';
 import { DataState, resolveAttributeTypeFromString } from '../../../core/constants/shared_types.ts';
 import type { AttributeProducts, ProductDetailsData } from '../../../data/model/product_details/product_details_dto.ts';
+import type { Product } from '../../../data/model/shared/product.ts';
 import { DateUtil } from '../../../data/utils/date_util.ts';
 import { launchURL } from '../../../data/utils/launch_url.ts';
 import { parseHtmlString } from '../../../data/utils/parse_html.ts';
@@ -55,18 +56,20 @@ import type { RouteArgument } from '../../router/route_arguments.ts';
 import { CarouselWithIndicator } from '../../widgets/carousel_with_indicator.tsx';
 import { SheetRouteName } from '../../widgets/bottom_sheet/bottom_sheet_routes.ts';
 import { SheetHeader } from '../../widgets/bottom_sheet/sheet_placeholder_page.tsx';
+import { useSheetRisen } from '../../widgets/bottom_sheet/sheet_route_context.ts';
 import { AppNetworkImage } from '../../widgets/app_network_image.tsx';
 import { MyRatingBar } from '../../widgets/my_rating_bar.tsx';
 import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
 import { PlaceholderView } from '../../widgets/placeholder_page.tsx';
 import { productCardHandlers } from '../../widgets/product_item_view.tsx';
 import { Refresher } from '../../widgets/refresher.tsx';
+import { tappedProduct } from '../../widgets/tapped_product.ts';
 import { buildProceedShimmer } from '../cart/shimmer/cart_screen_shimmer.tsx';
 import { useImageViewer } from '../image_viewer/image_viewer_screen.tsx';
 import { DescriptionArgument } from './description_argument.ts';
 import { ProductRow } from './product_rows.tsx';
 import { logVariantView } from './product_view_events.ts';
-import { buildProductDetailScreenShimmerItem } from './shimmer/product_details_shimmer.tsx';
+import { buildProductDetailScreenShimmerItem, buildProductDetailsRestShimmer } from './shimmer/product_details_shimmer.tsx';
 import { useInFlight } from './use_in_flight.ts';
 import { AttributeItemView } from './widgets/attribute_item_view.tsx';
 import { ReviewSection } from './widgets/review_section.tsx';
@@ -245,6 +248,32 @@ function PriceRow({ state, onMinus, onPlus }: { state: ProductDetailsState; onMi
   );
 }
 
+/** The tapped card's own name, picture and price, where the product's first screen shows them, until the product is in. */
+function CardPreview({ card, width, settled }: { card: Product; width: number; settled: boolean }) {
+  const several = (card.attributeProductCount ?? 0) >= 2;
+  return (
+    <div className="product-details__content">
+      <div className="product-details__pictures" style={{ height: several ? width - ATTRIBUTE_COLUMN : width }}>
+        <div className="product-details__carousel">
+          <AppNetworkImage url={card.coverImage} fit="contain" width="100%" height="100%" alt="" />
+        </div>
+      </div>
+      <div className="product-details__card">
+        <div className="product-details__price-row">
+          <div className="product-details__prices">
+            <span className="product-details__price">{PriceUtil.convertToPrice(card.discountedPrice ?? 0)}</span>
+            {card.isDiscounted === true && <s className="product-details__list-price">{PriceUtil.convertToPrice(card.price ?? 0)}</s>}
+          </div>
+        </div>
+        <div className="product-details__name-row">
+          <h2 className="product-details__name">{card.name ?? ''}</h2>
+        </div>
+      </div>
+      {settled && buildProductDetailsRestShimmer()}
+    </div>
+  );
+}
+
 function Gifts({ product }: { product: ProductDetailsData | undefined }) {
   const gifts = product?.productGifts ?? [];
   if (gifts.length === 0) return null;
@@ -295,8 +324,15 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
   const send = useInFlight();
   const [moreInfo, setMoreInfo] = useState(false);
   const [tryOn, setTryOn] = useState(false);
+  // Pull to refresh, the placeholders below a card's preview and the product
+  // itself come once the sheet has risen: the slide runs on a free thread.
+  const settled = useSheetRisen();
+  // Opened from a card: the card's data stands in for the first screen, without a fade in or out.
+  const [tappedCard] = useState(() => tappedProduct(productId));
+  const fadeIn = tappedCard === undefined;
+  const loading = state.dataState === DataState.initial || (tappedCard !== undefined && !settled);
   // The product rows lie below the first screen: their cards come a frame after it.
-  const rowsShown = useAfterFirstFrame(state.dataState !== DataState.initial);
+  const rowsShown = useAfterFirstFrame(!loading);
 
   const affiliation = useMemo(
     () => purchaseAffiliation({ bannerId, affiliationId: props.affiliationId, affiliationType: props.affiliationType }),
@@ -345,7 +381,6 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
   const variant = state.attributeProduct;
   const loadedId = product?.id ?? 0;
   const stock = variant?.stockQuantity ?? 0;
-  const loading = state.dataState === DataState.initial;
 
   const logWishlistAdd = (id: string, value: number, name: string | undefined) =>
     logAddToWishlist(platform.analytics, { contentId: id, value, items: [{ item_id: id, item_name: name, price: value }] });
@@ -386,14 +421,14 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
   const description = product?.description ?? '';
   // Scripts and styles are not text; what is left of the markup becomes plain text.
   const shortDescription = useMemo(
-    () => parseHtmlString(DOMPurify.sanitize(description).replace(BLOCK_END, '$& ')).replace(/\s+/g, ' ').trim(),
-    [description],
+    () => (loading || description === '' ? '' : parseHtmlString(DOMPurify.sanitize(description).replace(BLOCK_END, '$& ')).replace(/\s+/g, ' ').trim()),
+    [description, loading],
   );
   const rating = product?.ratingAndReview;
 
   let content: ReactNode;
   if (loading) {
-    content = buildProductDetailScreenShimmerItem();
+    content = tappedCard ? <CardPreview card={tappedCard} width={viewport.width} settled={settled} /> : buildProductDetailScreenShimmerItem();
   } else {
     content = (
       <div className="product-details__content">
@@ -529,15 +564,17 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
         actions={<HeartAction loading={loading} isInWishList={state.isInWishList} onHeart={onHeart} />}
       />
       <IonContent className="product-details__scroll">
-        <Refresher className="product-details__refresher" onRefresh={(detail) => void reload().finally(() => detail.complete())} />
-        <div key={loading ? 'placeholder' : 'content'} className="product-details__fade">
+        {settled && (
+          <Refresher className="product-details__refresher" onRefresh={(detail) => void reload().finally(() => detail.complete())} />
+        )}
+        <div key={loading && fadeIn ? 'placeholder' : 'content'} className={fadeIn ? 'product-details__fade' : undefined}>
           {content}
         </div>
       </IonContent>
       <footer className="product-details__bottom">
         {loading ? (
           <div key="placeholder" className="product-details__fade">
-            {buildProceedShimmer()}
+            {(settled || fadeIn) && buildProceedShimmer()}
           </div>
         ) : (
           <div key="bar" className="product-details__bar product-details__fade">

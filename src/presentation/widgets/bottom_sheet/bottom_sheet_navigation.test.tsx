@@ -3,7 +3,7 @@ import { IonApp } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { MemoryRouter } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureBackend } from '../../../../fixture-backend/msw_node.ts';
 import { RouteException } from '../../../core/exceptions/app_exception.ts';
 import { installKeyValueStore, MemoryKeyValueStore } from '../../../core/ports/key_value_store.ts';
@@ -21,7 +21,8 @@ import { BottomSheetNavigation, type BackGuard, type BottomSheetHost, type NextA
 import type { SheetRouteGenerator } from './bottom_sheet_router.tsx';
 import { BottomSheetInitialPage, SheetRouteName } from './bottom_sheet_routes.ts';
 import { MyBottomSheetHost, loadSheetView, useMyBottomSheet } from './my_bottom_sheet.tsx';
-import { useSheetNavigator, useSheetRoute, type SheetCallbacks, type SheetRoute } from './sheet_route_context.ts';
+import { registerSheetPages, sheetPageBuilders } from './sheet_page_registry.ts';
+import { useSheetNavigator, useSheetRisen, useSheetRoute, type SheetCallbacks, type SheetRoute } from './sheet_route_context.ts';
 
 withFixtureBackend();
 
@@ -422,6 +423,41 @@ describe('useMyBottomSheet', () => {
     await act(async () => press());
     await closedWith(results, [undefined, undefined]);
     expect(history.state).toEqual({ usr: null, key: 'below', idx: 0 });
+  });
+
+  it('rises from the tap on, and tells its pages once it has risen', async () => {
+    const rises: { keyframes: Keyframe[]; startTime: number | null; finish(): void }[] = [];
+    const animate = vi.fn<(keyframes: Keyframe[]) => unknown>(function (keyframes) {
+      let finish = () => {};
+      const finished = new Promise<void>((resolve) => (finish = resolve));
+      const rise = { keyframes, startTime: null as number | null, cancel: () => {}, finished, finish: () => finish() };
+      rises.push(rise);
+      return rise;
+    });
+    Object.assign(HTMLElement.prototype, { animate });
+    function RiseProbe() {
+      return <p data-route="product_details">{useSheetRisen() ? 'risen' : 'rising'}</p>;
+    }
+    registerSheetPages({ [SheetRouteName.productDetails]: () => <RiseProbe /> });
+    try {
+      const tapped = performance.now();
+      await openSheetAtRoot();
+      expect(screen.getByText('rising')).toBeInTheDocument();
+      // The slide and the shade, both started at the tap rather than at the next frame.
+      expect(rises.map((rise) => rise.keyframes)).toEqual([
+        [{ transform: 'translateY(100%)' }, { transform: 'none' }],
+        [{ opacity: 0 }, { opacity: 0.4 }],
+      ]);
+      for (const rise of rises) expect(rise.startTime).toBeGreaterThanOrEqual(tapped);
+      // The slide's end, not the shade's.
+      await act(async () => rises[1]!.finish());
+      expect(screen.getByText('rising')).toBeInTheDocument();
+      await act(async () => rises[0]!.finish());
+      expect(screen.getByText('risen')).toBeInTheDocument();
+    } finally {
+      delete sheetPageBuilders[SheetRouteName.productDetails];
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    }
   });
 
   it('opens again after closing, in the same host', async () => {

@@ -20,8 +20,10 @@ import { BottomSheetRouter, type SheetRouteGenerator } from './bottom_sheet_rout
 import { firstRouteOf, resolveSheetRoute, type BottomSheetInitialPage } from './bottom_sheet_routes.ts';
 import {
   SheetPageContext,
+  SheetRiseContext,
   type SheetCallbacks,
   type SheetNavigator,
+  type SheetRise,
   type SheetRoute,
 } from './sheet_route_context.ts';
 import './bottom_sheet.css';
@@ -40,6 +42,8 @@ export interface BottomSheetHost {
   /** Closes the sheet with `result`; then opens `next`, if given, in its place. */
   close(result?: boolean, next?: NextAppRoute): void;
   setBackGuard(guard: BackGuard | null): void;
+  /** The sheet's opening slide; none where the sheet does not slide in. */
+  readonly rise?: SheetRise;
 }
 
 export interface BottomSheetNavigationProps {
@@ -65,9 +69,11 @@ function SheetBody(props: BottomSheetNavigationProps & { host: BottomSheetHost }
   return (
     <StackContext.Provider value={detachedStack}>
       <BlocProvider create={() => new BottomSheetCubit()}>
-        <div className="bottom-sheet">
-          <SheetNavigation {...props} />
-        </div>
+        <SheetRiseContext.Provider value={props.host.rise ?? null}>
+          <div className="bottom-sheet">
+            <SheetNavigation {...props} />
+          </div>
+        </SheetRiseContext.Provider>
       </BlocProvider>
     </StackContext.Provider>
   );

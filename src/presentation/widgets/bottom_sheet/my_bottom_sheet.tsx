@@ -17,6 +17,7 @@ import { useAppNavigator, type AppNavigator } from '../../router/app_navigator.t
 import type { RouteArgument } from '../../router/route_arguments.ts';
 import type { BackGuard, BottomSheetHost, NextAppRoute } from './bottom_sheet_navigation.tsx';
 import type { BottomSheetInitialPage } from './bottom_sheet_routes.ts';
+import type { SheetRise } from './sheet_route_context.ts';
 import { SheetHistoryEntry } from './sheet_history_entry.ts';
 import './bottom_sheet.css';
 
@@ -34,8 +35,11 @@ export interface MyBottomSheet {
 
 // The phone's back button reaches overlays at this priority, before the pages.
 const OVERLAY_BACK_PRIORITY = 100;
-// Longer than the closing slide, in case its transition never reports.
+// Longer than the opening and the closing slide, in case a transition never reports.
 const CLOSE_FALLBACK_MS = 400;
+const RISE_FALLBACK_MS = 400;
+const RISE: KeyframeAnimationOptions = { duration: 280, easing: 'cubic-bezier(0.32, 0.72, 0, 1)' };
+const BACKDROP_OPACITY = 0.4;
 
 type SheetView = typeof import('./bottom_sheet_navigation.tsx');
 let sheetView: SheetView | undefined;
@@ -60,6 +64,16 @@ class OpenSheet implements BottomSheetHost {
   readonly done = new Promise<boolean | undefined>((resolve) => {
     this.#resolve = resolve;
   });
+  /** When the sheet was asked for, on the page's clock: its rise starts there. */
+  readonly openedAt = performance.now();
+  #isRisen = false;
+  #rose: () => void = () => {};
+  readonly rise: SheetRise = {
+    isRisen: () => this.#isRisen,
+    risen: new Promise<void>((resolve) => {
+      this.#rose = resolve;
+    }),
+  };
 
   constructor(navigator: () => AppNavigator, hide: () => void) {
     this.#navigator = navigator;
@@ -71,9 +85,16 @@ class OpenSheet implements BottomSheetHost {
     return this.#phase === 'open';
   }
 
+  /** The opening slide is over (or cut short). */
+  risen(): void {
+    this.#isRisen = true;
+    this.#rose();
+  }
+
   close(result?: boolean, next?: NextAppRoute): void {
     if (this.#phase !== 'open') return;
     this.#phase = 'closing';
+    this.risen();
     this.#result = result;
     this.#hide();
     // The screen's own entry is back at once, and a route opened now lands above it.
@@ -137,6 +158,7 @@ export function MyBottomSheetHost({ children }: { children?: ReactNode }) {
   const lastId = useRef(0);
   const openSheet = useRef<OpenSheet | null>(null);
   const panel = useRef<HTMLDivElement>(null);
+  const backdrop = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     // Fetched once the first screen is up, so a tap finds it ready.
@@ -156,6 +178,28 @@ export function MyBottomSheetHost({ children }: { children?: ReactNode }) {
     if (!sheetView) void loadSheetView().then(() => setLoaded(true));
     return sheet.done;
   }, []);
+
+  // The rise is timed from the tap, not from the first frame the page gets to
+  // draw; the pages' heavy parts wait for it, so that it runs on a free thread.
+  useLayoutEffect(() => {
+    if (!shown || !request) return;
+    const risen = () => request.sheet.risen();
+    const timer = setTimeout(risen, RISE_FALLBACK_MS);
+    const box = panel.current;
+    const shade = backdrop.current;
+    if (!box || !shade || typeof box.animate !== 'function') return () => clearTimeout(timer);
+    const slide = box.animate([{ transform: 'translateY(100%)' }, { transform: 'none' }], RISE);
+    const fade = shade.animate([{ opacity: 0 }, { opacity: BACKDROP_OPACITY }], { ...RISE, easing: 'ease-out' });
+    slide.startTime = request.sheet.openedAt;
+    fade.startTime = request.sheet.openedAt;
+    slide.finished.then(risen, risen);
+    return () => {
+      clearTimeout(timer);
+      // Closed while rising: it slides down from where it stands open.
+      slide.cancel();
+      fade.cancel();
+    };
+  }, [shown, request]);
 
   // Once the closing slide is over, the sheet's view and holders go.
   useEffect(() => {
@@ -192,7 +236,7 @@ export function MyBottomSheetHost({ children }: { children?: ReactNode }) {
     <SheetHostContext.Provider value={open}>
       {children}
       <div className={shown ? 'my-bottom-sheet is-open' : 'my-bottom-sheet'} aria-hidden={!shown} inert={!shown}>
-        <div className="my-bottom-sheet__backdrop" onClick={() => void request?.sheet.back()} />
+        <div ref={backdrop} className="my-bottom-sheet__backdrop" onClick={() => void request?.sheet.back()} />
         <div ref={panel} className="my-bottom-sheet__panel" role="dialog" aria-modal="true">
           {request && View && (
             <View

@@ -1,5 +1,5 @@
 // What a page inside the bottom sheet knows of its own route and navigator.
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import type { RouteArgument } from '../../router/route_arguments.ts';
 import type { ResolvedSheetRoute } from './bottom_sheet_routes.ts';
 
@@ -45,4 +45,27 @@ export function useSheetRoute(): SheetRoute {
 
 export function useSheetNavigator(): SheetNavigator {
   return useSheetPage().navigator;
+}
+
+/** The sheet's rise from the bottom: pages leave their heavy parts until it is over. */
+export interface SheetRise {
+  isRisen(): boolean;
+  readonly risen: Promise<void>;
+}
+
+export const SheetRiseContext = createContext<SheetRise | null>(null);
+
+/** True once the sheet holding the page has risen; always true outside a rising sheet. */
+export function useSheetRisen(): boolean {
+  const rise = useContext(SheetRiseContext);
+  const [risen, setRisen] = useState(() => rise === null || rise.isRisen());
+  useEffect(() => {
+    if (risen || !rise) return;
+    let live = true;
+    void rise.risen.then(() => live && setRisen(true));
+    return () => {
+      live = false;
+    };
+  }, [rise, risen]);
+  return risen;
 }

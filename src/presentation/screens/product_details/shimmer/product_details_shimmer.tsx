@@ -14,6 +14,16 @@ function Bars({ widths }: { widths: (number | string)[] }) {
   );
 }
 
+// Ratings, the gift pill, the description and the rows.
+const rest = (
+  <>
+    <Bars widths={[140]} />
+    <CustomWidget width={150} height={30} shape={{ radius: 999 }} className="product-details-shimmer__pill" />
+    <Bars widths={[100, '95%', '90%', '70%']} />
+    <Bars widths={['60%', '45%']} />
+  </>
+);
+
 export function buildProductDetailScreenShimmerItem() {
   const width = typeof window === 'undefined' ? 390 : window.innerWidth;
   const height = typeof window === 'undefined' ? 844 : window.innerHeight;
@@ -30,10 +40,16 @@ export function buildProductDetailScreenShimmerItem() {
       </div>
       <Bars widths={[110, '40%']} />
       <Bars widths={['80%', '55%']} />
-      <Bars widths={[140]} />
-      <CustomWidget width={150} height={30} shape={{ radius: 999 }} className="product-details-shimmer__pill" />
-      <Bars widths={[100, '95%', '90%', '70%']} />
-      <Bars widths={['60%', '45%']} />
+      {rest}
+    </div>
+  );
+}
+
+/** Below the product's price and name, while the rest of the product loads. */
+export function buildProductDetailsRestShimmer() {
+  return (
+    <div className="product-details-shimmer" aria-hidden="true">
+      {rest}
     </div>
   );
 }
