@@ -5,6 +5,8 @@
 
 export interface KeyValueStore {
   get(key: string): Promise<string | null>;
+  /** The value at once, where the store can read it synchronously; undefined where it cannot. */
+  peek?(key: string): string | null | undefined;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
@@ -12,6 +14,9 @@ export interface KeyValueStore {
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly values = new Map<string, string>();
   async get(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+  peek(key: string): string | null {
     return this.values.get(key) ?? null;
   }
   async set(key: string, value: string): Promise<void> {
@@ -31,4 +36,9 @@ export function installKeyValueStore(store: KeyValueStore): void {
 /** The platform store; obtained asynchronously, as a real store's instance is. */
 export async function obtainKeyValueStore(): Promise<KeyValueStore> {
   return installed;
+}
+
+/** The installed store's value at once, or undefined where only `get` can read it. */
+export function peekStoredValue(key: string): string | null | undefined {
+  return installed.peek?.(key);
 }

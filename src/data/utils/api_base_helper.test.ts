@@ -123,6 +123,25 @@ describe('headers', () => {
     expect(lastRequest().headers.accept).toBe('application/json');
   });
 
+  it('a GET leaves at once where the store reads at once, and once the store answers where it cannot', async () => {
+    await signedIn();
+    const sent = vi.spyOn(globalThis, 'fetch');
+    try {
+      const first = helper.get('api/getFaqs');
+      expect(sent).toHaveBeenCalledTimes(1);
+      await first;
+      // The device's secure store answers only asynchronously.
+      installKeyValueStore({ get: (key) => store.get(key), set: (key, value) => store.set(key, value), remove: (key) => store.remove(key) });
+      const second = helper.get('api/getFaqs');
+      expect(sent).toHaveBeenCalledTimes(1);
+      await second;
+      expect(sent).toHaveBeenCalledTimes(2);
+      expect(lastRequest().headers.authorization).toBe('Bearer tok-123');
+    } finally {
+      sent.mockRestore();
+    }
+  });
+
   it('never sends the token to the logistics service', async () => {
     await signedIn();
     await helper.getWithURL('http://127.0.0.1:8787/shipox/api/v1/x?y=1').catch(() => undefined);

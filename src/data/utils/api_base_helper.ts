@@ -8,7 +8,7 @@ import {
   InvalidRequestException,
   UnauthorisedException,
 } from '../../core/exceptions/app_exception.ts';
-import { obtainKeyValueStore } from '../../core/ports/key_value_store.ts';
+import { obtainKeyValueStore, peekStoredValue } from '../../core/ports/key_value_store.ts';
 import { readLocalFile, type LocalFile } from '../../core/ports/local_file.ts';
 import { multipartBody, type Part } from './multipart.ts';
 
@@ -19,6 +19,12 @@ interface Reply {
   status: number;
   contentType: string | null;
   bytes: Uint8Array;
+}
+
+function authHeaders(token: string | null): Record<string, string> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (token !== null) headers.Authorization = `Bearer ${token}`;
+  return headers;
 }
 
 async function storedToken(): Promise<string | null> {
@@ -86,8 +92,17 @@ export class ApiBaseHelper {
     this.baseUrl = baseUrl;
   }
 
-  async get(path: string): Promise<unknown> {
-    return this.send(this.url(path), { method: 'GET', headers: await this.optionalAuthHeaders() });
+  get(path: string): Promise<unknown> {
+    try {
+      const url = this.url(path);
+      // Where the token can be read at once the request goes out at once: the home's first
+      // loads leave while the rest of the app's code is still being evaluated.
+      const token = peekStoredValue(PrefKey.token);
+      if (token !== undefined) return this.send(url, { method: 'GET', headers: authHeaders(token) });
+      return this.optionalAuthHeaders().then((headers) => this.send(url, { method: 'GET', headers }));
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   async delete(path: string): Promise<unknown> {
@@ -144,10 +159,7 @@ export class ApiBaseHelper {
   }
 
   private async optionalAuthHeaders(): Promise<Record<string, string>> {
-    const token = await storedToken();
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (token !== null) headers.Authorization = `Bearer ${token}`;
-    return headers;
+    return authHeaders(await storedToken());
   }
 
   private async sendMultipart(path: string, parts: Part[]): Promise<unknown> {

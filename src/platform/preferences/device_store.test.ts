@@ -45,4 +45,13 @@ describe.each([
     await store.remove('token');
     expect(await store.get('token')).toBeNull();
   });
+
+  it(`${native ? 'reads nothing at once' : 'reads what Preferences wrote at once'}`, async () => {
+    const store = createDeviceKeyValueStore();
+    expect(store.peek?.('token')).toBe(native ? undefined : null);
+    await store.set('token', 'bearer-123');
+    expect(store.peek?.('token')).toBe(native ? undefined : 'bearer-123');
+    await store.remove('token');
+    expect(store.peek?.('token')).toBe(native ? undefined : null);
+  });
 });

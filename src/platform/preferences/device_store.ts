@@ -3,6 +3,9 @@ import { Preferences } from '@capacitor/preferences';
 import { PrefKey } from '../../core/constants/preference_keys.ts';
 import type { KeyValueStore } from '../../core/ports/key_value_store.ts';
 
+/** The preferences plugin's default group, as its web implementation prefixes keys. */
+export const WEB_PREFERENCES_PREFIX = 'CapacitorStorage.';
+
 type SecureStore = typeof import('@aparajita/capacitor-secure-storage').SecureStorage;
 
 let secureStore: Promise<SecureStore> | undefined;
@@ -23,6 +26,15 @@ export function createDeviceKeyValueStore(): KeyValueStore {
   const secure = (key: string): boolean => tokenIsSecure && key === PrefKey.token;
 
   return {
+    // In the browser the preferences plugin keeps each value in localStorage under its group's prefix.
+    peek(key) {
+      if (Capacitor.isNativePlatform()) return undefined;
+      try {
+        return window.localStorage.getItem(`${WEB_PREFERENCES_PREFIX}${key}`);
+      } catch {
+        return undefined;
+      }
+    },
     async get(key) {
       if (secure(key)) return (await (await obtainSecureStore()).getItem(key)) ?? null;
       return (await Preferences.get({ key })).value;
