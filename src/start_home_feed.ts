@@ -1,7 +1,6 @@
 // The entry's first import: the home feed's five requests go out before the
 // framework's modules are evaluated (the preferences they read are installed first).
 import { installKeyValueStore } from './core/ports/key_value_store.ts';
-import { prepareHomeReaders } from './data/model/home/home_section_response.ts';
 import { buildRepositories } from './data/network/repositories.ts';
 import { CartCountCubit } from './domain/cubit/ecommerce/cart_count/cart_count_cubit.ts';
 import { HomeBloc } from './domain/cubit/ecommerce/home/home_bloc.ts';
@@ -17,8 +16,6 @@ function startHomeFeed(): StartedHome {
   const cartCount = new CartCountCubit();
   const homeBloc = new HomeBloc(repositories.ecommerce, cartCount);
   homeBloc.loadAll();
-  // The replies' readers are built while the five requests are in flight.
-  prepareHomeReaders();
   return { cartCount, homeBloc };
 }
 

@@ -1,16 +1,8 @@
 import { z } from 'zod';
 import { opt } from '../shared/decode.ts';
+import { categoryFromReply, type Category as CategoryRecord } from './category_values.ts';
 
-export interface Category {
-  id?: number;
-  title?: string;
-  image?: string;
-  icon?: string;
-  attribute?: string;
-  categoryType?: string;
-  colorCode?: string;
-  children?: Category[];
-}
+export type Category = CategoryRecord;
 
 export const Category: z.ZodType<Category> = z.lazy(() =>
   z
@@ -24,11 +16,7 @@ export const Category: z.ZodType<Category> = z.lazy(() =>
       color_code: opt(z.string()),
       children: opt(z.array(Category)),
     })
-    .transform(({ color_code, ...rest }) => {
-      const category: Category = { ...rest };
-      if (color_code !== undefined) category.colorCode = color_code;
-      return category;
-    }),
+    .transform(categoryFromReply),
 );
 
 /** All eight keys, absent ones as null; the colour goes back under "colorCode". */

@@ -4,11 +4,11 @@ import { Category } from '../category/category.ts';
 import { decode, opt, renamed } from '../shared/decode.ts';
 import { Banner } from '../shared/banner.ts';
 import { Product } from '../shared/product.ts';
+import { mimeTypeOf } from './snap_values.ts';
 
 const list = <T extends z.ZodType>(item: T) => opt(z.array(item));
 
-export const MimeType = { image: 'image', video: 'video', none: 'none' } as const;
-export type MimeType = (typeof MimeType)[keyof typeof MimeType];
+export { MimeType } from './snap_values.ts';
 
 export const Link = z.object({
   title: opt(z.string()),
@@ -23,7 +23,7 @@ export type Link = z.infer<typeof Link>;
 export const Snap = renamed(
   z.object({
     id: opt(z.int()),
-    mime_type: opt(z.string().transform((t): MimeType => (t === 'image' || t === 'video' ? t : MimeType.none))),
+    mime_type: opt(z.string().transform(mimeTypeOf)),
     url: opt(z.string()),
     thumbnail: opt(z.string()),
     links: list(Link),

@@ -2,8 +2,6 @@
 import { z } from 'zod';
 import { Category } from '../category/category.ts';
 import { decode, opt, renamed } from '../shared/decode.ts';
-import { prepareReader } from '../shared/fast_decode.ts';
-import { HomeDtoSchema } from './home_dto.ts';
 import { Banner } from '../shared/banner.ts';
 import { Product } from '../shared/product.ts';
 
@@ -31,15 +29,10 @@ export const HomeSectionResponse = renamed(
 );
 export type HomeSectionResponse = z.infer<typeof HomeSectionResponse>;
 
-const SectionList = z.array(HomeSectionResponse);
+export const SectionList = z.array(HomeSectionResponse);
 
-/** The parser the four section loads hand to the reply envelope. */
+/** The sections' parser for the reply envelope, where the generated reader leaves a reply to the schema. */
 export function homeSectionsFromJsonList(value: unknown, where = 'data'): HomeSectionResponse[] {
   return decode(SectionList, value, where);
 }
 
-/** Readies the home document's and the sections' readers while their replies are on the way. */
-export function prepareHomeReaders(): void {
-  prepareReader(HomeDtoSchema);
-  prepareReader(SectionList);
-}

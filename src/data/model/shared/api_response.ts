@@ -5,7 +5,7 @@ import { asJsonObject, decode, opt } from './decode.ts';
 /** Decodes a payload; `where` names its place in the reply for failure texts. */
 export type Parser<T> = (value: unknown, where: string) => T;
 
-const Envelope = z.object({
+export const Envelope = z.object({
   message: opt(z.string()),
   status: opt(z.string()),
 });

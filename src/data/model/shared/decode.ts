@@ -3,7 +3,8 @@
 // that names the field.
 import { z } from 'zod';
 import { DecodeException } from '../../../core/exceptions/app_exception.ts';
-import { fastRead, nullAsAbsent, renameFields } from './fast_decode.ts';
+import { fastRead } from './fast_decode.ts';
+import { nullAsAbsent, renameFields } from './reply_transforms.ts';
 
 /** An optional reply field: a missing key or null gives `undefined`. */
 export function opt<T extends z.ZodType>(schema: T) {

@@ -4,6 +4,7 @@
 // anything it cannot vouch for it gives up, and the schema itself decides
 // (and words the failure).
 import type { z } from 'zod';
+import { nullAsAbsent, renameFields, renamedFields } from './reply_transforms.ts';
 
 type Reader = (value: unknown) => unknown;
 
@@ -35,26 +36,6 @@ interface Def {
   transform?: (value: unknown, context: unknown) => unknown;
   keyType?: z.ZodType;
   valueType?: z.ZodType;
-}
-
-/** The optional fields' transform: null reads as absent. Known here, so such a field is read in one step. */
-export function nullAsAbsent<T>(value: T | null | undefined): T | undefined {
-  return value ?? undefined;
-}
-
-const renames = new WeakMap<object, Readonly<Record<string, string>>>();
-
-/** A record's transform that renames backend keys and drops absent fields; known here, so it is fused into the read. */
-export function renameFields(names: Readonly<Record<string, string>>): (value: unknown) => Record<string, unknown> {
-  const rename = (value: unknown) => {
-    const out: Record<string, unknown> = {};
-    for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
-      if (field !== undefined) out[names[key] ?? key] = field;
-    }
-    return out;
-  };
-  renames.set(rename, names);
-  return rename;
 }
 
 const defOf = (schema: z.ZodType): Def => (schema as unknown as { _zod: { def: Def } })._zod.def;
@@ -116,7 +97,7 @@ function compile(schema: z.ZodType): Reader {
         const inner = compile(defOf(nullish.innerType!).innerType!);
         return (value) => (value === undefined || value === null ? undefined : inner(value));
       }
-      const names = out.type === 'transform' ? renames.get(out.transform!) : undefined;
+      const names = out.type === 'transform' ? renamedFields(out.transform) : undefined;
       if (names && nullish.type === 'object') return objectReader(def.in!, names);
       const first = compile(def.in!);
       const then = compile(def.out!);
@@ -215,11 +196,6 @@ function readerOf(schema: z.ZodType): Reader {
     readers.set(schema, read);
   }
   return read;
-}
-
-/** Compiles a schema's reader ahead, for replies awaited at start (their requests are in flight meanwhile). */
-export function prepareReader(schema: z.ZodType): void {
-  readerOf(schema);
 }
 
 /**
