@@ -1,12 +1,10 @@
 import { PrefKey } from '../../core/constants/preference_keys.ts';
 import { obtainKeyValueStore, type KeyValueStore } from '../../core/ports/key_value_store.ts';
-import { UserInfo, userInfoToJson } from '../../data/model/auth/user_info.ts';
-import { QuoteResponse, quoteResponseToJson } from '../../data/model/dashboard/quote_response.ts';
-import {
-  RecentSearchData,
-  recentSearchDataToJson,
-  type RecentSearchModel,
-} from '../../data/model/search/recent_search.ts';
+import type { UserInfo } from '../../data/model/auth/user_info.ts';
+import { userInfoToJson } from '../../data/model/auth/user_info_json.ts';
+import { quoteResponseToJson } from '../../data/model/dashboard/quote_json.ts';
+import type { QuoteResponse } from '../../data/model/dashboard/quote_response.ts';
+import type { RecentSearchData, RecentSearchModel } from '../../data/model/search/recent_search.ts';
 
 const HOUR_MS = 3_600_000;
 const RECENT_SEARCH_LIFETIME_MS = 604_800_000;
@@ -111,7 +109,10 @@ export class SharePreferenceUtils {
 
   async getUserData(): Promise<UserInfo | undefined> {
     const text = await this.read(PrefKey.userInfo);
-    return text === undefined ? undefined : UserInfo.parse(JSON.parse(text));
+    if (text === undefined) return undefined;
+    // The schemas load with the first read that needs one: they stay off the first screen's path.
+    const { UserInfo } = await import('../../data/model/auth/user_info.ts');
+    return UserInfo.parse(JSON.parse(text));
   }
 
   setUserData(user: UserInfo): Promise<boolean> {
@@ -182,7 +183,9 @@ export class SharePreferenceUtils {
 
   async getRecentSearch(): Promise<RecentSearchData | undefined> {
     const text = await this.read(PrefKey.recentSearch);
-    return text === undefined ? undefined : RecentSearchData.parse(JSON.parse(text));
+    if (text === undefined) return undefined;
+    const { RecentSearchData } = await import('../../data/model/search/recent_search.ts');
+    return RecentSearchData.parse(JSON.parse(text));
   }
 
   /**
@@ -202,6 +205,7 @@ export class SharePreferenceUtils {
         list = previous.filter((e) => !((e.addedOn ?? 0) + RECENT_SEARCH_LIFETIME_MS < now));
         list.push(entry);
       }
+      const { recentSearchDataToJson } = await import('../../data/model/search/recent_search.ts');
       const json = recentSearchDataToJson({ ...stored, recentSearch: list });
       return this.write(PrefKey.recentSearch, JSON.stringify(json));
     });
@@ -220,6 +224,7 @@ export class SharePreferenceUtils {
     if (!Array.isArray(texts) || !texts.every((t) => typeof t === 'string')) {
       throw new TypeError(`Preference "${PrefKey.quotes}" is not a list of texts`);
     }
+    const { QuoteResponse } = await import('../../data/model/dashboard/quote_response.ts');
     return texts.map((t) => QuoteResponse.parse(JSON.parse(t)));
   }
 

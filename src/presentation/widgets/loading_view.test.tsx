@@ -1,11 +1,16 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PrefKey } from '../../core/constants/preference_keys.ts';
 import { MemoryKeyValueStore, installKeyValueStore } from '../../core/ports/key_value_store.ts';
 import type { QuoteResponse } from '../../data/model/dashboard/quote_response.ts';
 import { SharePreferenceUtils } from '../../domain/preference/share_preference_utils.ts';
 import { LoadingView } from './loading_view.tsx';
+
+// The schemas the code loads lazily, loaded ahead: the waits below are for the work, not a first module load.
+beforeAll(async () => {
+  await import('../../data/model/dashboard/quote_response.ts');
+});
 
 let store: MemoryKeyValueStore;
 

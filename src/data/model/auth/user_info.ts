@@ -10,11 +10,4 @@ export const UserInfo = z.object({
 });
 export type UserInfo = z.infer<typeof UserInfo>;
 
-export function userInfoToJson(user: UserInfo): Record<string, unknown> {
-  return {
-    id: user.id ?? null,
-    name: user.name ?? null,
-    email: user.email ?? null,
-    avatar: user.avatar ?? null,
-  };
-}
+export { userInfoToJson } from './user_info_json.ts';

@@ -8,6 +8,4 @@ export const QuoteResponse = z.object({
 });
 export type QuoteResponse = z.infer<typeof QuoteResponse>;
 
-export function quoteResponseToJson(quote: QuoteResponse): Record<string, unknown> {
-  return { id: quote.id ?? null, quote: quote.quote ?? null };
-}
+export { quoteResponseToJson } from './quote_json.ts';

@@ -40,15 +40,7 @@ export function decode<T extends z.ZodType>(schema: T, value: unknown, where?: s
   throw new DecodeException(describe(error));
 }
 
-/** The decoded JSON object of a reply, for the operations that hand it on as it is. */
-export type JsonObject = Record<string, unknown>;
-
-export function asJsonObject(value: unknown): JsonObject {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new DecodeException('Unexpected reply at reply: expected a JSON object');
-  }
-  return value as JsonObject;
-}
+export { asJsonObject, type JsonObject } from './json_object.ts';
 
 type Renamed<T, M extends Record<string, string>> = {
   [K in keyof T as K extends keyof M ? M[K] : K]?: T[K];

@@ -1,13 +1,17 @@
 import { DecodeException } from '../../../core/exceptions/app_exception.ts';
-import { AuthDto } from '../../model/auth/auth_dto.ts';
-import { TokenVerifyDto } from '../../model/auth/one_time_secret_replies.ts';
-import { asJsonObject, type JsonObject } from '../../model/shared/decode.ts';
+import type { AuthDto } from '../../model/auth/auth_dto.ts';
+import type { TokenVerifyDto } from '../../model/auth/one_time_secret_replies.ts';
+import { asJsonObject, type JsonObject } from '../../model/shared/json_object.ts';
 import type { SocialCredential } from '../../operations/sign_in.ts';
 import type { RepositoryHost } from '../repository_host.ts';
 
 export const signInMethods = {
   async userLogin(this: RepositoryHost, email: string, password: string, fcmToken: string, client: string): Promise<AuthDto> {
-    return AuthDto.fromJson(await this.network.userLogin(email, password, client, fcmToken));
+    const [json, { AuthDto }] = await Promise.all([
+      this.network.userLogin(email, password, client, fcmToken),
+      import('../../model/auth/auth_dto.ts'),
+    ]);
+    return AuthDto.fromJson(json);
   },
 
   async registerUser(
@@ -17,15 +21,27 @@ export const signInMethods = {
     fcmToken: string,
   ): Promise<AuthDto> {
     const { name, password, phone, passwordConfirmation, email } = form;
-    return AuthDto.fromJson(await this.network.registerUser(name, password, phone, passwordConfirmation, email, client, fcmToken));
+    const [json, { AuthDto }] = await Promise.all([
+      this.network.registerUser(name, password, phone, passwordConfirmation, email, client, fcmToken),
+      import('../../model/auth/auth_dto.ts'),
+    ]);
+    return AuthDto.fromJson(json);
   },
 
   async socialLogin(this: RepositoryHost, credential: SocialCredential, client: string, fcmToken: string): Promise<AuthDto> {
-    return AuthDto.fromJson(await this.network.socialLogin(credential, client, fcmToken));
+    const [json, { AuthDto }] = await Promise.all([
+      this.network.socialLogin(credential, client, fcmToken),
+      import('../../model/auth/auth_dto.ts'),
+    ]);
+    return AuthDto.fromJson(json);
   },
 
   async forgotPassword(this: RepositoryHost, email: string): Promise<TokenVerifyDto> {
-    return TokenVerifyDto.fromJson(await this.network.forgotPassword(email));
+    const [json, { TokenVerifyDto }] = await Promise.all([
+      this.network.forgotPassword(email),
+      import('../../model/auth/one_time_secret_replies.ts'),
+    ]);
+    return TokenVerifyDto.fromJson(json);
   },
 
   async verifyResetToken(this: RepositoryHost, email: string, token: string): Promise<JsonObject> {

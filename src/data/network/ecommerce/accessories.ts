@@ -1,5 +1,5 @@
-import { EssentialResponse } from '../../model/essentials/essential_response.ts';
-import { ApiResponse, parserOf } from '../../model/shared/api_response.ts';
+import type { EssentialResponse } from '../../model/essentials/essential_response.ts';
+import type { ApiResponse } from '../../model/shared/api_response.ts';
 import type { RepositoryHost } from '../repository_host.ts';
 
 export const accessoryMethods = {
@@ -9,6 +9,11 @@ export const accessoryMethods = {
     bannerId: number | undefined,
     bannerType: string | undefined,
   ): Promise<ApiResponse<EssentialResponse>> {
-    return ApiResponse.fromJson(await this.network.getAccessoriesData(bannerId, bannerType), parserOf(EssentialResponse));
+    const [json, { EssentialResponse }, { ApiResponse, parserOf }] = await Promise.all([
+      this.network.getAccessoriesData(bannerId, bannerType),
+      import('../../model/essentials/essential_response.ts'),
+      import('../../model/shared/api_response.ts'),
+    ]);
+    return ApiResponse.fromJson(json, parserOf(EssentialResponse));
   },
 };

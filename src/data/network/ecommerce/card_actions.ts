@@ -1,5 +1,5 @@
 // The bag and wishlist buttons of every product card.
-import { asJsonObject, type JsonObject } from '../../model/shared/decode.ts';
+import { asJsonObject, type JsonObject } from '../../model/shared/json_object.ts';
 import type { AddToCartOptions } from '../../operations/card_actions.ts';
 import type { RepositoryHost } from '../repository_host.ts';
 

@@ -1,7 +1,7 @@
-import { CheckoutDto } from '../../model/checkout/checkout_dto.ts';
-import { MyPayLink } from '../../model/checkout/my_pay_link.ts';
-import { ApiResponse } from '../../model/shared/api_response.ts';
-import { asJsonObject, type JsonObject } from '../../model/shared/decode.ts';
+import type { CheckoutDto } from '../../model/checkout/checkout_dto.ts';
+import type { MyPayLink } from '../../model/checkout/my_pay_link.ts';
+import type { ApiResponse } from '../../model/shared/api_response.ts';
+import { asJsonObject, type JsonObject } from '../../model/shared/json_object.ts';
 import type { CheckoutFields } from '../../operations/checkout.ts';
 import type { RepositoryHost } from '../repository_host.ts';
 
@@ -9,7 +9,11 @@ export type { CheckoutFields };
 
 export const checkoutMethods = {
   async checkout(this: RepositoryHost, fields: CheckoutFields): Promise<CheckoutDto> {
-    return CheckoutDto.fromJson(await this.network.checkout(fields));
+    const [json, { CheckoutDto }] = await Promise.all([
+      this.network.checkout(fields),
+      import('../../model/checkout/checkout_dto.ts'),
+    ]);
+    return CheckoutDto.fromJson(json);
   },
 
   async khaltiPaymentVerify(this: RepositoryHost, token: string, orderId: string): Promise<JsonObject> {
@@ -21,6 +25,11 @@ export const checkoutMethods = {
   },
 
   async getMyPayGeneratedLink(this: RepositoryHost, orderId: string): Promise<ApiResponse<MyPayLink>> {
-    return ApiResponse.fromJson(await this.network.getMyPayGeneratedLink(orderId), MyPayLink.fromJsonModel);
+    const [json, { MyPayLink }, { ApiResponse }] = await Promise.all([
+      this.network.getMyPayGeneratedLink(orderId),
+      import('../../model/checkout/my_pay_link.ts'),
+      import('../../model/shared/api_response.ts'),
+    ]);
+    return ApiResponse.fromJson(json, MyPayLink.fromJsonModel);
   },
 };

@@ -1,5 +1,5 @@
-import { CompaniesData } from '../../model/companies/companies_data.ts';
-import { ApiResponse, parserOf } from '../../model/shared/api_response.ts';
+import type { CompaniesData } from '../../model/companies/companies_data.ts';
+import type { ApiResponse } from '../../model/shared/api_response.ts';
 import type { RepositoryHost } from '../repository_host.ts';
 
 export const companyMethods = {
@@ -9,6 +9,11 @@ export const companyMethods = {
     bannerType: string | undefined,
     companyId: string,
   ): Promise<ApiResponse<CompaniesData>> {
-    return ApiResponse.fromJson(await this.network.getCompanyData(bannerId, bannerType, companyId), parserOf(CompaniesData));
+    const [json, { CompaniesData }, { ApiResponse, parserOf }] = await Promise.all([
+      this.network.getCompanyData(bannerId, bannerType, companyId),
+      import('../../model/companies/companies_data.ts'),
+      import('../../model/shared/api_response.ts'),
+    ]);
+    return ApiResponse.fromJson(json, parserOf(CompaniesData));
   },
 };

@@ -1,17 +1,27 @@
-import { z } from 'zod';
-import { AppVersionData } from '../../model/dashboard/app_version_data.ts';
-import { QuoteResponse } from '../../model/dashboard/quote_response.ts';
-import { ApiResponse, parserOf } from '../../model/shared/api_response.ts';
-import { asJsonObject, type JsonObject } from '../../model/shared/decode.ts';
+import type { AppVersionData } from '../../model/dashboard/app_version_data.ts';
+import type { QuoteResponse } from '../../model/dashboard/quote_response.ts';
+import type { ApiResponse } from '../../model/shared/api_response.ts';
+import { asJsonObject, type JsonObject } from '../../model/shared/json_object.ts';
 import type { RepositoryHost } from '../repository_host.ts';
 
 export const dashboardMethods = {
   async getAppVersionData(this: RepositoryHost, platform: string): Promise<ApiResponse<AppVersionData>> {
-    return ApiResponse.fromJson(await this.network.getAppVersionData(platform), parserOf(AppVersionData));
+    const [json, { AppVersionData }, { ApiResponse, parserOf }] = await Promise.all([
+      this.network.getAppVersionData(platform),
+      import('../../model/dashboard/app_version_data.ts'),
+      import('../../model/shared/api_response.ts'),
+    ]);
+    return ApiResponse.fromJson(json, parserOf(AppVersionData));
   },
 
   async getQuotes(this: RepositoryHost): Promise<ApiResponse<QuoteResponse[]>> {
-    return ApiResponse.fromJson(await this.network.getQuotes(), parserOf(z.array(QuoteResponse)));
+    const [json, { z }, { QuoteResponse }, { ApiResponse, parserOf }] = await Promise.all([
+      this.network.getQuotes(),
+      import('zod'),
+      import('../../model/dashboard/quote_response.ts'),
+      import('../../model/shared/api_response.ts'),
+    ]);
+    return ApiResponse.fromJson(json, parserOf(z.array(QuoteResponse)));
   },
 
   async getUserFcmToken(this: RepositoryHost): Promise<JsonObject> {

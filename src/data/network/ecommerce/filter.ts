@@ -1,17 +1,29 @@
-import { FilterDto } from '../../model/filter/filter_dto.ts';
-import { RecommendedDto, SearchDto } from '../../model/search/search_dto.ts';
+import type { FilterDto } from '../../model/filter/filter_dto.ts';
+import type { RecommendedDto, SearchDto } from '../../model/search/search_dto.ts';
 import type { RepositoryHost } from '../repository_host.ts';
 
 export const filterMethods = {
   async filter(this: RepositoryHost, page: number, filter: Readonly<Record<string, unknown>>): Promise<FilterDto> {
-    return FilterDto.fromJson(await this.network.filter(page, filter));
+    const [json, { FilterDto }] = await Promise.all([
+      this.network.filter(page, filter),
+      import('../../model/filter/filter_dto.ts'),
+    ]);
+    return FilterDto.fromJson(json);
   },
 
   async autoSearch(this: RepositoryHost, keyword: string): Promise<SearchDto> {
-    return SearchDto.fromJson(await this.network.autoSearch(keyword));
+    const [json, { SearchDto }] = await Promise.all([
+      this.network.autoSearch(keyword),
+      import('../../model/search/search_dto.ts'),
+    ]);
+    return SearchDto.fromJson(json);
   },
 
   async getSearchSuggestions(this: RepositoryHost): Promise<RecommendedDto> {
-    return RecommendedDto.fromJson(await this.network.getSearchSuggestions());
+    const [json, { RecommendedDto }] = await Promise.all([
+      this.network.getSearchSuggestions(),
+      import('../../model/search/search_dto.ts'),
+    ]);
+    return RecommendedDto.fromJson(json);
   },
 };

@@ -1,5 +1,5 @@
-import { ApiResponse } from '../../model/shared/api_response.ts';
-import { SelectableFreeGift } from '../../model/selectable_free_gift/selectable_free_gift.ts';
+import type { ApiResponse } from '../../model/shared/api_response.ts';
+import type { SelectableFreeGift } from '../../model/selectable_free_gift/selectable_free_gift.ts';
 import type { RepositoryHost } from '../repository_host.ts';
 
 export const freeGiftMethods = {
@@ -8,6 +8,11 @@ export const freeGiftMethods = {
     bannerId: number | undefined,
     bannerType: string | undefined,
   ): Promise<ApiResponse<SelectableFreeGift>> {
-    return ApiResponse.fromJson(await this.network.getSelectableFreeGifts(bannerId, bannerType), SelectableFreeGift.fromJsonModel);
+    const [json, { ApiResponse }, { SelectableFreeGift }] = await Promise.all([
+      this.network.getSelectableFreeGifts(bannerId, bannerType),
+      import('../../model/shared/api_response.ts'),
+      import('../../model/selectable_free_gift/selectable_free_gift.ts'),
+    ]);
+    return ApiResponse.fromJson(json, SelectableFreeGift.fromJsonModel);
   },
 };

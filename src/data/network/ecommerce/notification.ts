@@ -1,9 +1,14 @@
-import { PaginationDto, parserOf } from '../../model/shared/api_response.ts';
-import { Banner } from '../../model/shared/banner.ts';
+import type { PaginationDto } from '../../model/shared/api_response.ts';
+import type { Banner } from '../../model/shared/banner.ts';
 import type { RepositoryHost } from '../repository_host.ts';
 
 export const notificationMethods = {
   async getNotifications(this: RepositoryHost, page: number): Promise<PaginationDto<Banner>> {
-    return PaginationDto.fromJson(await this.network.getNotifications(page), parserOf(Banner), 'notifications');
+    const [json, { PaginationDto, parserOf }, { Banner }] = await Promise.all([
+      this.network.getNotifications(page),
+      import('../../model/shared/api_response.ts'),
+      import('../../model/shared/banner.ts'),
+    ]);
+    return PaginationDto.fromJson(json, parserOf(Banner), 'notifications');
   },
 };

@@ -1,17 +1,26 @@
-import { OrderDetailsDto } from '../../model/order/order_details_dto.ts';
-import { OrdersModel, type Orders } from '../../model/order/orders.ts';
-import { PaginationDto } from '../../model/shared/api_response.ts';
-import { asJsonObject, type JsonObject } from '../../model/shared/decode.ts';
+import type { OrderDetailsDto } from '../../model/order/order_details_dto.ts';
+import type { Orders } from '../../model/order/orders.ts';
+import type { PaginationDto } from '../../model/shared/api_response.ts';
+import { asJsonObject, type JsonObject } from '../../model/shared/json_object.ts';
 import type { OrderInfoFields } from '../../operations/orders.ts';
 import type { RepositoryHost } from '../repository_host.ts';
 
 export const orderMethods = {
   async getAllOrder(this: RepositoryHost, page: number): Promise<PaginationDto<Orders>> {
-    return PaginationDto.fromJson(await this.network.getAllOrder(page), OrdersModel.fromJsonModel, 'orders');
+    const [json, { OrdersModel }, { PaginationDto }] = await Promise.all([
+      this.network.getAllOrder(page),
+      import('../../model/order/orders.ts'),
+      import('../../model/shared/api_response.ts'),
+    ]);
+    return PaginationDto.fromJson(json, OrdersModel.fromJsonModel, 'orders');
   },
 
   async getOrderDetails(this: RepositoryHost, orderId: number): Promise<OrderDetailsDto> {
-    return OrderDetailsDto.fromJson(await this.network.getOrderDetails(orderId));
+    const [json, { OrderDetailsDto }] = await Promise.all([
+      this.network.getOrderDetails(orderId),
+      import('../../model/order/order_details_dto.ts'),
+    ]);
+    return OrderDetailsDto.fromJson(json);
   },
 
   async cancelOrderProduct(this: RepositoryHost, reason: string, orderItemId: number): Promise<JsonObject> {

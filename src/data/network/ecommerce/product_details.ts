@@ -1,7 +1,7 @@
 // The product page: the product, its share link and its reviews.
-import { ApiResponse, PaginationDto, parserOf } from '../../model/shared/api_response.ts';
-import { ProductDetailsData, TopReview } from '../../model/product_details/product_details_dto.ts';
-import { SharableLinkDto } from '../../model/product_details/sharable_link_dto.ts';
+import type { ApiResponse, PaginationDto } from '../../model/shared/api_response.ts';
+import type { ProductDetailsData, TopReview } from '../../model/product_details/product_details_dto.ts';
+import type { SharableLinkDto } from '../../model/product_details/sharable_link_dto.ts';
 import type { RepositoryHost } from '../repository_host.ts';
 
 export const productDetailsMethods = {
@@ -11,17 +11,28 @@ export const productDetailsMethods = {
     bannerType: string | undefined,
     productId: number,
   ): Promise<ApiResponse<ProductDetailsData>> {
-    return ApiResponse.fromJson(
-      await this.network.getProductDetails(bannerId, bannerType, productId),
-      parserOf(ProductDetailsData),
-    );
+    const [json, { ApiResponse, parserOf }, { ProductDetailsData }] = await Promise.all([
+      this.network.getProductDetails(bannerId, bannerType, productId),
+      import('../../model/shared/api_response.ts'),
+      import('../../model/product_details/product_details_dto.ts'),
+    ]);
+    return ApiResponse.fromJson(json, parserOf(ProductDetailsData));
   },
 
   async getSharableLink(this: RepositoryHost, id: string, type: string): Promise<SharableLinkDto> {
-    return SharableLinkDto.fromJson(await this.network.getSharableLink(id, type));
+    const [json, { SharableLinkDto }] = await Promise.all([
+      this.network.getSharableLink(id, type),
+      import('../../model/product_details/sharable_link_dto.ts'),
+    ]);
+    return SharableLinkDto.fromJson(json);
   },
 
   async productReviews(this: RepositoryHost, page: number, productId: number): Promise<PaginationDto<TopReview>> {
-    return PaginationDto.fromJson(await this.network.productReviews(page, productId), parserOf(TopReview), 'reviews');
+    const [json, { PaginationDto, parserOf }, { TopReview }] = await Promise.all([
+      this.network.productReviews(page, productId),
+      import('../../model/shared/api_response.ts'),
+      import('../../model/product_details/product_details_dto.ts'),
+    ]);
+    return PaginationDto.fromJson(json, parserOf(TopReview), 'reviews');
   },
 };

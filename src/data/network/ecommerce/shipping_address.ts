@@ -1,4 +1,4 @@
-import { CityDto, ShippingAddressDto } from '../../model/address_model/shipping_address_dto.ts';
+import type { CityDto, ShippingAddressDto } from '../../model/address_model/shipping_address_dto.ts';
 import type { AddressFields } from '../../operations/shipping_address.ts';
 import type { RepositoryHost } from '../repository_host.ts';
 
@@ -6,22 +6,42 @@ export type { AddressFields };
 
 export const shippingAddressMethods = {
   async getCitiesList(this: RepositoryHost): Promise<CityDto> {
-    return CityDto.fromJson(await this.network.getCitiesList());
+    const [json, { CityDto }] = await Promise.all([
+      this.network.getCitiesList(),
+      import('../../model/address_model/shipping_address_dto.ts'),
+    ]);
+    return CityDto.fromJson(json);
   },
 
   async getDeliveryAddresses(this: RepositoryHost): Promise<ShippingAddressDto> {
-    return ShippingAddressDto.fromJson(await this.network.getDeliveryAddresses());
+    const [json, { ShippingAddressDto }] = await Promise.all([
+      this.network.getDeliveryAddresses(),
+      import('../../model/address_model/shipping_address_dto.ts'),
+    ]);
+    return ShippingAddressDto.fromJson(json);
   },
 
   async addDeliveryAddress(this: RepositoryHost, fields: AddressFields): Promise<ShippingAddressDto> {
-    return ShippingAddressDto.fromJson(await this.network.addDeliveryAddress(fields));
+    const [json, { ShippingAddressDto }] = await Promise.all([
+      this.network.addDeliveryAddress(fields),
+      import('../../model/address_model/shipping_address_dto.ts'),
+    ]);
+    return ShippingAddressDto.fromJson(json);
   },
 
   async updateDeliveryAddress(this: RepositoryHost, fields: AddressFields, addressId: number): Promise<ShippingAddressDto> {
-    return ShippingAddressDto.fromJson(await this.network.updateDeliveryAddress(fields, addressId));
+    const [json, { ShippingAddressDto }] = await Promise.all([
+      this.network.updateDeliveryAddress(fields, addressId),
+      import('../../model/address_model/shipping_address_dto.ts'),
+    ]);
+    return ShippingAddressDto.fromJson(json);
   },
 
   async deleteDeliveryAddress(this: RepositoryHost, addressId: number): Promise<ShippingAddressDto> {
-    return ShippingAddressDto.fromJson(await this.network.deleteDeliveryAddress(addressId));
+    const [json, { ShippingAddressDto }] = await Promise.all([
+      this.network.deleteDeliveryAddress(addressId),
+      import('../../model/address_model/shipping_address_dto.ts'),
+    ]);
+    return ShippingAddressDto.fromJson(json);
   },
 };

@@ -1,13 +1,21 @@
-import { OrderTrackingDetails } from '../../model/order_tracking/OrderTrackingDetails.ts';
-import { OrderTrackingResponse } from '../../model/order_tracking/OrderTrackingResponse.ts';
+import type { OrderTrackingDetails } from '../../model/order_tracking/OrderTrackingDetails.ts';
+import type { OrderTrackingResponse } from '../../model/order_tracking/OrderTrackingResponse.ts';
 import type { RepositoryHost } from '../repository_host.ts';
 
 export const trackingMethods = {
   async getOrderTrackingData(this: RepositoryHost, orderNumber: string): Promise<OrderTrackingResponse> {
-    return OrderTrackingResponse.fromJson(await this.network.getOrderTrackingData(orderNumber));
+    const [json, { OrderTrackingResponse }] = await Promise.all([
+      this.network.getOrderTrackingData(orderNumber),
+      import('../../model/order_tracking/OrderTrackingResponse.ts'),
+    ]);
+    return OrderTrackingResponse.fromJson(json);
   },
 
   async getOrderTrackingDtoData(this: RepositoryHost, orderId: number): Promise<OrderTrackingDetails> {
-    return OrderTrackingDetails.fromJson(await this.network.getOrderTrackingDtoData(orderId));
+    const [json, { OrderTrackingDetails }] = await Promise.all([
+      this.network.getOrderTrackingDtoData(orderId),
+      import('../../model/order_tracking/OrderTrackingDetails.ts'),
+    ]);
+    return OrderTrackingDetails.fromJson(json);
   },
 };

@@ -1,7 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PrefKey } from '../../../core/constants/preference_keys.ts';
 import { installKeyValueStore, MemoryKeyValueStore } from '../../../core/ports/key_value_store.ts';
 import { AuthCubit, AuthState } from './auth_cubit.ts';
+
+// The schemas the code loads lazily, loaded ahead: the waits below are for the work, not a first module load.
+beforeAll(async () => {
+  await import('../../../data/model/auth/user_info.ts');
+});
 
 let store: MemoryKeyValueStore;
 beforeEach(() => {

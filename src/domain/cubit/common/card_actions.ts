@@ -1,14 +1,12 @@
 // The bag and wishlist buttons of product cards, shared by every page that
 // shows cards: what their replies must hold and what the shopper is told.
-import { z } from 'zod';
 import { SnackBarType } from '../../../core/constants/shared_types.ts';
 import { failureText } from '../../../core/exceptions/app_exception.ts';
 import { MySnackBar } from '../../../data/model/common/my_snack_bar.ts';
-import { decode, type JsonObject } from '../../../data/model/shared/decode.ts';
+import type { JsonObject } from '../../../data/model/shared/json_object.ts';
 import type { Product } from '../../../data/model/shared/product.ts';
 
-const CartReply = z.object({ cartCount: z.int() });
-const MessageReply = z.object({ message: z.string() });
+const replies = () => import('./card_action_replies.ts');
 
 /** The snack bar that reports a card action: the reply's message, or the failure's text. */
 export type CardOutcome = MySnackBar;
@@ -22,9 +20,9 @@ export async function addToBag(
   setCount?: (count: number) => void,
 ): Promise<CardOutcome> {
   try {
-    const reply = await request();
-    if (setCount) setCount(decode(CartReply, reply).cartCount);
-    return new MySnackBar(SnackBarType.success, decode(MessageReply, reply).message);
+    const [reply, { cartCountOf, messageOf }] = await Promise.all([request(), replies()]);
+    if (setCount) setCount(cartCountOf(reply));
+    return new MySnackBar(SnackBarType.success, messageOf(reply));
   } catch (error) {
     return new MySnackBar(SnackBarType.error, failureText(error));
   }
@@ -44,7 +42,8 @@ export async function changeWishlist(request: () => Promise<JsonObject>, undo: (
     return new MySnackBar(SnackBarType.error, failureText(error));
   }
   try {
-    return new MySnackBar(SnackBarType.success, decode(MessageReply, reply).message);
+    const { messageOf } = await replies();
+    return new MySnackBar(SnackBarType.success, messageOf(reply));
   } catch (error) {
     return new MySnackBar(SnackBarType.error, failureText(error));
   }

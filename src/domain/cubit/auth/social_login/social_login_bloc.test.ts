@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PrefKey } from '../../../../core/constants/preference_keys.ts';
 import { installKeyValueStore, MemoryKeyValueStore } from '../../../../core/ports/key_value_store.ts';
 import type { AppleCredential, ProviderAccount, SocialSignIn } from '../../../../core/ports/social_sign_in.ts';
@@ -18,6 +18,11 @@ import {
   SocialLoginSuccessful,
   appleName,
 } from './social_login_bloc.ts';
+
+// The schemas the code loads lazily, loaded ahead: the waits below are for the work, not a first module load.
+beforeAll(async () => {
+  await import('../../../../data/model/auth/auth_dto.ts');
+});
 
 withFixtureBackend();
 

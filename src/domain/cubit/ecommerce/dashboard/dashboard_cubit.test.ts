@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKey } from '../../../../core/constants/preference_keys.ts';
 import { installKeyValueStore, MemoryKeyValueStore } from '../../../../core/ports/key_value_store.ts';
 import { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
@@ -9,6 +9,13 @@ import { injectFault, requestLog } from '../../../../../fixture-backend/fixture.
 import { withFixtureBackend } from '../../../../../fixture-backend/msw_node.ts';
 import { DashboardCubit, type DashboardDevice } from './dashboard_cubit.ts';
 import { versionCheck } from './version_check.ts';
+
+// The schemas the code loads lazily, loaded ahead: the waits below are for the work, not a first module load.
+beforeAll(async () => {
+  await import('./dashboard_replies.ts');
+  await import('../../../../data/model/dashboard/quote_response.ts');
+  await import('../../../../data/model/dashboard/app_version_data.ts');
+});
 
 withFixtureBackend();
 

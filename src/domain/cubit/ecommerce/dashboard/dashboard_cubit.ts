@@ -1,7 +1,5 @@
 // The dashboard's tab and its background work: the push-token sync, the
 // loading quotes, the update check, link records and the two rewards.
-import { z } from 'zod';
-import { decode } from '../../../../data/model/shared/decode.ts';
 import type { EcommerceRepository } from '../../../../data/network/ecommerce_repository.ts';
 import { Cubit } from '../../../../platform/bloc/cubit.ts';
 import { SharePreferenceUtils } from '../../../preference/share_preference_utils.ts';
@@ -16,9 +14,7 @@ export interface DashboardDevice {
   readonly platform: 'android' | 'ios' | 'web';
 }
 
-const HeldToken = z.object({ fcm_token: z.string().nullish() });
-const Message = z.object({ message: z.string().nullish() });
-const NewUserReward = Message.extend({ data: z.object({ promoCode: z.string().nullish() }) });
+const replies = () => import('./dashboard_replies.ts');
 
 export class DashboardCubit extends Cubit<DashboardState> {
   private readonly repository: EcommerceRepository;
@@ -48,7 +44,8 @@ export class DashboardCubit extends Cubit<DashboardState> {
 
   checkForFcmToken(): Promise<void> {
     return this.quietly(async () => {
-      const held = decode(HeldToken, await this.repository.getUserFcmToken()).fcm_token ?? undefined;
+      const [json, { decode, HeldToken }] = await Promise.all([this.repository.getUserFcmToken(), replies()]);
+      const held = decode(HeldToken, json).fcm_token ?? undefined;
       let device: string | undefined;
       try {
         device = await this.device.pushToken();
@@ -96,7 +93,8 @@ export class DashboardCubit extends Cubit<DashboardState> {
 
   onNewUserRedemption(): Promise<void> {
     return this.quietly(async () => {
-      const reply = decode(NewUserReward, await this.repository.collectNewUserReward());
+      const [json, { decode, NewUserReward }] = await Promise.all([this.repository.collectNewUserReward(), replies()]);
+      const reply = decode(NewUserReward, json);
       this.update({
         newUserCode: reply.data.promoCode ?? undefined,
         newUserMessage: reply.message ?? undefined,
@@ -107,7 +105,8 @@ export class DashboardCubit extends Cubit<DashboardState> {
 
   onDailyUserRedemption(): Promise<void> {
     return this.quietly(async () => {
-      const reply = decode(Message, await this.repository.collectDailyUserReward());
+      const [json, { decode, Message }] = await Promise.all([this.repository.collectDailyUserReward(), replies()]);
+      const reply = decode(Message, json);
       this.update({ newUserMessage: reply.message ?? undefined, showCode: true, newUserCode: '0' });
     });
   }
