@@ -14,9 +14,15 @@ interface CategoryReply extends Omit<Category, 'colorCode'> {
   color_code?: string | undefined;
 }
 
-/** "color_code" becomes `colorCode` when set; the other keys stay as read. */
-export function categoryFromReply({ color_code, ...rest }: CategoryReply): Category {
-  const category: Category = { ...rest };
-  if (color_code !== undefined) category.colorCode = color_code;
-  return category;
-}
+/**
+ * "color_code" becomes `colorCode` when set; the other keys stay as read.
+ * Wrapped in parentheses: compiled with the module, not on the first reply.
+ */
+export const categoryFromReply = (function categoryFromReply(reply: CategoryReply): Category {
+  const category: Record<string, unknown> = {};
+  for (const key of Object.keys(reply)) {
+    if (key !== 'color_code') category[key] = reply[key as keyof CategoryReply];
+  }
+  if (reply.color_code !== undefined) category.colorCode = reply.color_code;
+  return category as Category;
+});

@@ -2,6 +2,7 @@
 export const MimeType = { image: 'image', video: 'video', none: 'none' } as const;
 export type MimeType = (typeof MimeType)[keyof typeof MimeType];
 
-export function mimeTypeOf(text: string): MimeType {
+/** Wrapped in parentheses: compiled with the module, not on the first reply. */
+export const mimeTypeOf = (function mimeTypeOf(text: string): MimeType {
   return text === 'image' || text === 'video' ? text : MimeType.none;
-}
+});

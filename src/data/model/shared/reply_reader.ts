@@ -44,13 +44,58 @@ function fail(): never {
 // A transform that adds an issue makes the schema decide.
 const context = { addIssue: fail, issues: [] as never[] };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A plan node linked for reading; every node has the same fields, so reading them stays cheap. */
+interface Node {
+  kind: number;
+  /** absent, optional, nullable, array, record: the inner node; pipe: the first. */
+  inner: Node | undefined;
+  /** pipe: the second node. */
+  then: Node | undefined;
+  keys: readonly string[];
+  /** Out names, or undefined when the record keeps its keys. */
+  names: readonly string[] | undefined;
+  fields: Node[];
+  required: readonly boolean[];
+  transform: ((value: unknown, context?: unknown) => unknown) | undefined;
+  withContext: boolean;
+}
 
-function read(plan: Plan, node: PlanNode, value: unknown): unknown {
-  const nodes = plan.nodes;
+function link(plan: Plan): Node[] {
+  const linked = plan.nodes.map(
+    (node): Node => ({
+      kind: node[0] as number,
+      inner: undefined,
+      then: undefined,
+      keys: [],
+      names: undefined,
+      fields: [],
+      required: [],
+      transform: undefined,
+      withContext: false,
+    }),
+  );
+  plan.nodes.forEach((node, i) => {
+    const at = linked[i]!;
+    if (at.kind === Kind.object) {
+      at.keys = node[1] as string[];
+      at.names = node[2] === 0 ? undefined : (node[2] as string[]);
+      at.fields = (node[3] as number[]).map((field) => linked[field]!);
+      at.required = node[4] as boolean[];
+    } else if (at.kind === Kind.transform) {
+      at.transform = plan.transforms[node[1] as number] as (value: unknown, context?: unknown) => unknown;
+      at.withContext = node[2] === 1;
+    } else if (node.length > 1) {
+      at.inner = linked[node[1] as number];
+      at.then = node.length > 2 ? linked[node[2] as number] : undefined;
+    }
+  });
+  return linked;
+}
+
+// Wrapped in parentheses: compiled with the module, not on the first reply.
+const read = (function read(node: Node, value: unknown): unknown {
   // Literal cases: the engine jumps straight to the kind's code.
-  switch (node[0] as number) {
+  switch (node.kind) {
     case 0: // string
       return typeof value === 'string' ? value : fail();
     case 1: // boolean
@@ -62,67 +107,65 @@ function read(plan: Plan, node: PlanNode, value: unknown): unknown {
     case 4: // any
       return value;
     case 5: // absent
-      return value === undefined || value === null ? undefined : read(plan, nodes[node[1] as number]!, value);
+      return value === undefined || value === null ? undefined : read(node.inner!, value);
     case 6: // optional
-      return value === undefined ? undefined : read(plan, nodes[node[1] as number]!, value);
+      return value === undefined ? undefined : read(node.inner!, value);
     case 7: // nullable
-      return value === null ? null : read(plan, nodes[node[1] as number]!, value);
+      return value === null ? null : read(node.inner!, value);
     case 8: {
       // array
       if (!Array.isArray(value)) fail();
-      const element = nodes[node[1] as number]!;
+      const element = node.inner!;
       const out: unknown[] = [];
-      for (let i = 0; i < value.length; i++) out.push(read(plan, element, value[i]));
+      for (let i = 0; i < value.length; i++) out.push(read(element, value[i]));
       return out;
     }
     case 9: {
       // record
-      if (!isRecord(value)) fail();
-      const entry = nodes[node[1] as number]!;
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) fail();
+      const entry = node.inner!;
       const out: Record<string, unknown> = {};
-      for (const key of Object.keys(value)) out[key] = read(plan, entry, value[key]);
+      for (const key of Object.keys(value)) out[key] = read(entry, (value as Record<string, unknown>)[key]);
       return out;
     }
     case 10:
-      return readObject(plan, node, value);
-    case 11: {
-      // transform
-      const run = plan.transforms[node[1] as number]! as (value: unknown, context?: unknown) => unknown;
-      return node[2] ? run(value, context) : run(value);
-    }
+      return readObject(node, value);
+    case 11: // transform
+      return node.withContext ? node.transform!(value, context) : node.transform!(value);
     case 12: // pipe
-      return read(plan, nodes[node[2] as number]!, read(plan, nodes[node[1] as number]!, value));
+      return read(node.then!, read(node.inner!, value));
   }
   return fail();
-}
+});
 
 /** A record's fields in order; the optional text, number and flag fields most replies are made of are read in place. */
-function readObject(plan: Plan, node: PlanNode, value: unknown): Record<string, unknown> {
-  if (!isRecord(value)) fail();
-  const nodes = plan.nodes;
-  const keys = node[1] as readonly string[];
-  const names = node[2] as readonly string[] | 0;
-  const fields = node[3] as readonly number[];
-  const required = node[4] as readonly boolean[];
+const readObject = (function readObject(node: Node, input: unknown): Record<string, unknown> {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) fail();
+  const value = input as Record<string, unknown>;
+  const { keys, names, fields, required } = node;
   const out: Record<string, unknown> = {};
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i]!;
     const field = value[key];
-    // An absent key stays absent when the field may be left out; otherwise the schema decides.
-    if (field === undefined && !(key in value)) {
-      if (required[i]) fail();
-      continue;
-    }
-    let reader = nodes[fields[i]!]!;
-    if (reader[0] === 5) {
-      if (field === undefined || field === null) {
-        if (names === 0) out[key] = undefined;
+    let reader = fields[i]!;
+    if (field === undefined) {
+      // Renamed records leave out absent fields whether or not the key is there: no need to look.
+      if (names !== undefined && reader.kind === 5) continue;
+      // An absent key stays absent when the field may be left out; otherwise the schema decides.
+      if (!(key in value)) {
+        if (required[i]) fail();
         continue;
       }
-      reader = nodes[reader[1] as number]!;
+    }
+    if (reader.kind === 5) {
+      if (field === undefined || field === null) {
+        if (names === undefined) out[key] = undefined;
+        continue;
+      }
+      reader = reader.inner!;
     }
     let result: unknown;
-    switch (reader[0] as number) {
+    switch (reader.kind) {
       case 0:
         if (typeof field !== 'string') fail();
         result = field;
@@ -136,22 +179,30 @@ function readObject(plan: Plan, node: PlanNode, value: unknown): Record<string, 
         result = field;
         break;
       default:
-        result = read(plan, reader, field);
+        result = read(reader, field);
     }
-    if (names === 0) out[key] = result;
+    if (names === undefined) out[key] = result;
     else if (result !== undefined) out[names[i]!] = result;
   }
   return out;
-}
+});
 
-/** The reader of the plan's node `root`. */
+const linkedPlans = new WeakMap<Plan, Node[]>();
+
+/** The reader of the plan's node `root`; the plan is linked once, when its readers are made. */
 export function planReader<T>(plan: Plan, root: number): (value: unknown) => T | undefined {
-  return (value) => {
+  let linked = linkedPlans.get(plan);
+  if (!linked) {
+    linked = link(plan);
+    linkedPlans.set(plan, linked);
+  }
+  const node = linked[root]!;
+  return (function (value: unknown): T | undefined {
     try {
-      return read(plan, plan.nodes[root]!, value) as T;
+      return read(node, value) as T;
     } catch (error) {
       if (error === GIVE_UP) return undefined;
       throw error;
     }
-  };
+  });
 }
