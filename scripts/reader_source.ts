@@ -5,24 +5,8 @@
 // transforms it calls are imported from the modules named in `transforms`.
 import type { z } from 'zod';
 import { Kind } from '../src/data/model/shared/reply_reader.ts';
-import { nullAsAbsent, renamedFields } from '../src/data/model/shared/reply_transforms.ts';
-
-interface Def {
-  type: string;
-  checks?: readonly unknown[];
-  coerce?: boolean;
-  format?: string;
-  check?: string;
-  innerType?: z.ZodType;
-  element?: z.ZodType;
-  shape?: Record<string, z.ZodType>;
-  catchall?: z.ZodType;
-  in?: z.ZodType;
-  out?: z.ZodType;
-  transform?: unknown;
-  keyType?: z.ZodType;
-  valueType?: z.ZodType;
-}
+import { defOf, nullAsAbsentInner, type Def } from '../src/data/model/shared/fast_decode.ts';
+import { renamedFields } from '../src/data/model/shared/reply_transforms.ts';
 
 export interface ReaderSpec {
   /** The header comment's first line: how to write the file again. */
@@ -32,23 +16,11 @@ export interface ReaderSpec {
   types: readonly string[];
   /** Modules (import specifier to namespace) whose exported functions the schemas use as transforms. */
   transforms: Record<string, Record<string, unknown>>;
-  /** Schemas by name, for readable function names. */
+  /** Schemas by name, to label the plan's nodes. */
   names: Record<string, unknown>;
 }
 
-const defOf = (schema: z.ZodType): Def => (schema as unknown as { _zod: { def: Def } })._zod.def;
 const plainDef = (def: Def) => (def.checks === undefined || def.checks.length === 0) && !def.coerce;
-
-/** optional(nullable(X)) piped into `nullAsAbsent`: the shape of every optional reply field. */
-function nullAsAbsentInner(schema: z.ZodType): z.ZodType | undefined {
-  const def = defOf(schema);
-  if (def.type !== 'pipe') return undefined;
-  const out = defOf(def.out!);
-  const nullish = defOf(def.in!);
-  if (out.type !== 'transform' || out.transform !== nullAsAbsent || nullish.type !== 'optional') return undefined;
-  const nullable = defOf(nullish.innerType!);
-  return nullable.type === 'nullable' ? nullable.innerType : undefined;
-}
 
 const kindNames = Object.fromEntries(Object.entries(Kind).map(([name, kind]) => [kind, name]));
 

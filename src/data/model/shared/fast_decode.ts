@@ -21,7 +21,8 @@ const transformContext = {
   issues: [] as never[],
 };
 
-interface Def {
+/** The parts of a schema's definition the readers look at. */
+export interface Def {
   type: string;
   checks?: readonly unknown[];
   coerce?: boolean;
@@ -33,12 +34,12 @@ interface Def {
   catchall?: z.ZodType;
   in?: z.ZodType;
   out?: z.ZodType;
-  transform?: (value: unknown, context: unknown) => unknown;
+  transform?: (value: unknown, context?: unknown) => unknown;
   keyType?: z.ZodType;
   valueType?: z.ZodType;
 }
 
-const defOf = (schema: z.ZodType): Def => (schema as unknown as { _zod: { def: Def } })._zod.def;
+export const defOf = (schema: z.ZodType): Def => (schema as unknown as { _zod: { def: Def } })._zod.def;
 
 /** The schema's own parse, for kinds this reader does not copy itself. */
 function bySchema(schema: z.ZodType): Reader {
@@ -48,19 +49,18 @@ function bySchema(schema: z.ZodType): Reader {
   };
 }
 
-/** optional(nullable(X)) piped into `nullAsAbsent`: the shape of every optional reply field. */
-function isNullAsAbsent(schema: z.ZodType): boolean {
+/** X of optional(nullable(X)) piped into `nullAsAbsent`, the shape of every optional reply field; else undefined. */
+export function nullAsAbsentInner(schema: z.ZodType): z.ZodType | undefined {
   const def = defOf(schema);
-  if (def.type !== 'pipe') return false;
+  if (def.type !== 'pipe') return undefined;
   const out = defOf(def.out!);
   const nullish = defOf(def.in!);
-  return (
-    out.type === 'transform' &&
-    out.transform === nullAsAbsent &&
-    nullish.type === 'optional' &&
-    defOf(nullish.innerType!).type === 'nullable'
-  );
+  if (out.type !== 'transform' || out.transform !== nullAsAbsent || nullish.type !== 'optional') return undefined;
+  const nullable = defOf(nullish.innerType!);
+  return nullable.type === 'nullable' ? nullable.innerType : undefined;
 }
+
+const isNullAsAbsent = (schema: z.ZodType): boolean => nullAsAbsentInner(schema) !== undefined;
 
 function compile(schema: z.ZodType): Reader {
   const def = defOf(schema);
