@@ -1,23 +1,31 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
-import { MemoryRouter, useNavigate, type RouteObject } from 'react-router-dom';
+import { useLayoutEffect, useState } from 'react';
+import { MemoryRouter, useNavigate, type NavigateOptions, type RouteObject, type To } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PageStack, PageStackOutlet, usePageDidEnter, usePageLocation, usePageStack, usePageWillLeave } from './page_stack.tsx';
 
 afterEach(cleanup);
 
 let events: string[] = [];
-let navigateTo: ReturnType<typeof useNavigate> = () => undefined;
-let stackOfTop: ReturnType<typeof usePageStack> | undefined;
+// What the page rendered last hands out: the router's navigate and the stack's navigation.
+const handles: { navigate: ReturnType<typeof useNavigate>; stack?: ReturnType<typeof usePageStack> } = {
+  navigate: () => undefined,
+};
+const navigateTo = (to: To | number, options?: NavigateOptions) =>
+  typeof to === 'number' ? handles.navigate(to) : handles.navigate(to, options);
 
 // A page that counts its own taps (so a page kept alive keeps its count) and logs its view events.
 function Page() {
   const location = usePageLocation();
   const name = location.pathname.slice(1);
   const [taps, setTaps] = useState(0);
-  navigateTo = useNavigate();
-  stackOfTop = usePageStack();
+  const navigate = useNavigate();
+  const stack = usePageStack();
+  useLayoutEffect(() => {
+    handles.navigate = navigate;
+    handles.stack = stack;
+  });
   usePageDidEnter(() => events.push(`${name} did enter`));
   usePageWillLeave(() => events.push(`${name} will leave`));
   return (
@@ -57,8 +65,8 @@ describe('PageStack', () => {
     await waitFor(() => expect(isHidden('a')).toBe(true));
     expect(holder('a')).toHaveAttribute('inert');
     expect(events.at(-1)).toBe('b did enter');
-    expect(stackOfTop?.canGoBack()).toBe(true);
-    expect(stackOfTop?.previousPathname()).toBe('/a');
+    expect(handles.stack?.canGoBack()).toBe(true);
+    expect(handles.stack?.previousPathname()).toBe('/a');
 
     act(() => navigateTo(-1));
     // b slides away above a, then goes; a is the same page, with its taps.
@@ -68,7 +76,7 @@ describe('PageStack', () => {
     await waitFor(() => expect(holder('b')).toBeUndefined());
     expect(isHidden('a')).toBe(false);
     expect(events.at(-1)).toBe('a did enter');
-    expect(stackOfTop?.canGoBack()).toBe(false);
+    expect(handles.stack?.canGoBack()).toBe(false);
   });
 
   it('gives the same address pushed again a page of its own', async () => {
@@ -88,7 +96,7 @@ describe('PageStack', () => {
     // No slide: b is gone and c is on show in the same update.
     expect(holder('b')).toBeUndefined();
     expect(isHidden('c')).toBe(false);
-    expect(stackOfTop?.previousPathname()).toBe('/a');
+    expect(handles.stack?.previousPathname()).toBe('/a');
     act(() => navigateTo(-1));
     await waitFor(() => expect(holder('c')).toBeUndefined());
     expect(isHidden('a')).toBe(false);
