@@ -62,9 +62,9 @@ describe('PageStack', () => {
     // Both drawn while b slides in; a is covered and inert once it has.
     expect(events).toContain('a will leave');
     expect(isHidden('a')).toBe(false);
-    await waitFor(() => expect(isHidden('a')).toBe(true));
+    await waitFor(() => expect(events.at(-1)).toBe('b did enter'));
+    expect(isHidden('a')).toBe(true);
     expect(holder('a')).toHaveAttribute('inert');
-    expect(events.at(-1)).toBe('b did enter');
     expect(handles.stack?.canGoBack()).toBe(true);
     expect(handles.stack?.previousPathname()).toBe('/a');
 
@@ -73,9 +73,9 @@ describe('PageStack', () => {
     expect(events.at(-1)).toBe('b will leave');
     expect(holder('b')).toHaveAttribute('inert');
     expect(screen.getByText('a 1')).toBeInTheDocument();
-    await waitFor(() => expect(holder('b')).toBeUndefined());
+    await waitFor(() => expect(events.at(-1)).toBe('a did enter'));
+    expect(holder('b')).toBeUndefined();
     expect(isHidden('a')).toBe(false);
-    expect(events.at(-1)).toBe('a did enter');
     expect(handles.stack?.canGoBack()).toBe(false);
   });
 

@@ -89,14 +89,16 @@ function advance(state: StackState, location: Location, action: 'PUSH' | 'POP' |
     action === 'PUSH' ? top.idx + 1 : action === 'REPLACE' ? top.idx : (historyIndex() ?? Number.NEGATIVE_INFINITY);
   const entering = entryOf(location, idx);
   const below = entries.filter((entry) => entry.idx < idx);
-  const next = [...below, entering];
-  if (action === 'PUSH' || (action === 'POP' && idx > top.idx)) {
-    const animated = direction === 'none' || direction === 'root' ? 'none' : 'forward';
-    return { entries: next, seen: location, transition: transition(animated, entering, top) };
-  }
-  // A replace, or back to an entry this stack never held.
-  const animated = direction === 'back' || action === 'POP' ? 'back' : 'none';
-  return { entries: next, seen: location, transition: transition(animated, entering, top) };
+  const forward = action === 'PUSH' || (action === 'POP' && idx > top.idx);
+  // Otherwise a replace, or back to an entry this stack never held.
+  const animated = forward
+    ? direction === 'none' || direction === 'root'
+      ? 'none'
+      : 'forward'
+    : direction === 'back' || action === 'POP'
+      ? 'back'
+      : 'none';
+  return { entries: [...below, entering], seen: location, transition: transition(animated, entering, top) };
 }
 
 export interface PageStackNavigation {
