@@ -4,9 +4,22 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
-// Ionic's per-component modules are not marked side-effect free; without this
-// every component ends up in the bundle.
-const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
+// Ionic's component modules and the shared modules they import (animations,
+// gestures, transitions, controllers) are not marked side-effect free; without
+// this every component, and every helper @ionic/react names, ends up in the bundle.
+const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]+|p-[^\\/]+|index)\.js$/;
+
+// The bundler does not take @ionic/react's one `React.memo(` wrapper (the tab
+// bar's) as pure from the `manualPureFunctions` list below: annotated here, the
+// unused tab bar and tab button (and their elements) are left out.
+const ionicReactPureMemo: Plugin = {
+  name: 'ionic-react-pure-memo',
+  apply: 'build',
+  transform(code, id) {
+    if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+    return { code: code.replaceAll('= React.memo(', '= /*@__PURE__*/ React.memo('), map: null };
+  },
+};
 
 // A production bundle must not talk to the fixture backend's address by
 // accident: without the backend's URL the build stops. `npm start` serves
@@ -77,7 +90,7 @@ const previewProxy = backendProxy
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), requireBackendUrl(), stylesAfterFirstPaint, entryAfterSplashFrame],
+  plugins: [react(), ionicReactPureMemo, requireBackendUrl(), stylesAfterFirstPaint, entryAfterSplashFrame],
   define: { __APP_VERSION__: JSON.stringify(version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, ...(previewProxy ? { proxy: previewProxy } : {}) },

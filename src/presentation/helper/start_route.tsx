@@ -5,11 +5,12 @@
 // the link the platform launched the app with.
 import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
-import { Navigate, useLocation } from 'react-router-dom';
+import { Navigate } from 'react-router-dom';
 import { usePlatform } from '../app_scope.tsx';
 import type { RouteState } from '../router/app_navigator.tsx';
 import { AppRouter } from '../router/app_router.tsx';
 import { HandOverContext, type HandOver } from '../router/hand_over.ts';
+import { usePageLocation } from '../router/page_stack.tsx';
 import type { RouteArgument } from '../router/route_arguments.ts';
 import { RouteHost } from '../router/route_host.tsx';
 import { resolveRoute } from '../router/route_table.ts';
@@ -49,31 +50,16 @@ export function StartRoute() {
 
 /** A route's page, unless its address carries a query: then it is a link. */
 export function RouteOrLink() {
-  const location = useLocation();
-  // Covered pages stay mounted; each keeps the address it was opened at.
-  const [isLink] = useState(() => location.search !== '');
-  return isLink ? <StartRoute /> : <RouteHost />;
+  return usePageLocation().search !== '' ? <StartRoute /> : <RouteHost />;
 }
 
 
 /** "home": the dashboard, under the splash when the app has just started; a link when its address has a query. */
 export function HomeRoute() {
-  const location = useLocation();
-  // Covered pages stay mounted and see every later address: this page keeps
-  // the entry it was opened with, and a link's only until the splash replaces it.
-  const [entry, setEntry] = useState(() => ({
-    key: location.key,
-    isLink: location.search !== '',
-    state: location.state as RouteState | null,
-  }));
-  const handedOn =
-    entry.isLink &&
-    location.key !== entry.key &&
-    location.pathname === pathOfRoute(RouteName.home) &&
-    location.search === '';
-  if (handedOn) setEntry({ key: location.key, isLink: false, state: location.state as RouteState | null });
-  if (entry.isLink || handedOn) return <StartRoute />;
-  return <HomeUnderSplash key={entry.key} state={entry.state} />;
+  // The entry the page was opened with: a link's is replaced by the splash's.
+  const location = usePageLocation();
+  if (location.search !== '') return <StartRoute />;
+  return <HomeUnderSplash key={location.key} state={location.state as RouteState | null} />;
 }
 
 function HomeUnderSplash({ state }: { state: RouteState | null }) {

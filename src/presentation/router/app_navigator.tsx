@@ -1,8 +1,8 @@
 // Opening screens by route name. The argument travels as the history entry's
 // state, so a reload or the browser's back and forward keep it.
-import { useIonRouter } from '@ionic/react';
 import { useMemo } from 'react';
 import { useNavigate } from 'react-router-dom';
+import { usePageStack } from './page_stack.tsx';
 import { checkRoute, loadRoute } from './route_loading.ts';
 import type { RouteArgument } from './route_arguments.ts';
 import { pathOfRoute, type RouteName } from './route_names.ts';
@@ -35,7 +35,7 @@ async function whenLoaded(name: RouteName, go: () => void): Promise<void> {
 
 export function useAppNavigator(): AppNavigator {
   const navigate = useNavigate();
-  const ionRouter = useIonRouter();
+  const stack = usePageStack();
   return useMemo(
     () => ({
       pushNamed(name, argument) {
@@ -49,11 +49,11 @@ export function useAppNavigator(): AppNavigator {
         void whenLoaded(route, () => navigate(pathOfRoute(route), { state, replace: true }));
       },
       pop() {
-        if (ionRouter.canGoBack()) ionRouter.goBack();
+        if (stack.canGoBack()) stack.goBack();
         else navigate(pathOfRoute('home'), { replace: true, state: { direction: 'back' } satisfies RouteState });
       },
-      canPop: () => ionRouter.canGoBack(),
+      canPop: () => stack.canGoBack(),
     }),
-    [navigate, ionRouter],
+    [navigate, stack],
   );
 }

@@ -1,11 +1,11 @@
 // One page of the application's navigator: builds its route once, from the
 // history entry it was opened with.
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
-import { useLocation } from 'react-router-dom';
+import { useEffect, useState, type ReactElement } from 'react';
 import { failureText } from '../../core/exceptions/app_exception.ts';
 import { AppRouter } from './app_router.tsx';
 import type { RouteState } from './app_navigator.tsx';
+import { usePageLocation } from './page_stack.tsx';
 import { routeOfPath, type RouteName } from './route_names.ts';
 
 export function RouteFailurePage({ text }: { text: string }) {
@@ -52,24 +52,13 @@ interface Entry {
 }
 
 export function RouteHost() {
-  const location = useLocation();
-  // Ionic keeps covered pages mounted; each keeps the entry it was opened with.
-  const [entry, setEntry] = useState<Entry>(() => ({
+  // Covered pages stay mounted; each is built from the entry it was opened with.
+  const location = usePageLocation();
+  const [entry] = useState<Entry>(() => ({
     key: location.key,
     pathname: location.pathname,
     state: location.state as RouteState | null,
   }));
-  // Ionic reuses the page of a path that is opened anew (the same route pushed
-  // again after going back): a new history entry for this path is a new page.
-  // The page is swapped only once Ionic has shown the view it reused, so Ionic's
-  // own transition runs first and then the new page takes the view's place.
-  // Going back to this entry keeps its key, so it keeps its page.
-  const isNewEntry = location.pathname === entry.pathname && location.key !== entry.key && location.key !== 'default';
-  useLayoutEffect(() => {
-    // After Ionic's own update, on purpose: set during render, Ionic keeps the old page.
-    // oxlint-disable-next-line react/set-state-in-effect
-    if (isNewEntry) setEntry({ key: location.key, pathname: location.pathname, state: location.state as RouteState | null });
-  }, [isNewEntry, location]);
   return <RoutePage key={entry.key} entry={entry} />;
 }
 

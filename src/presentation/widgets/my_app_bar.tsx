@@ -1,6 +1,6 @@
 // The standard white app bar: a back arrow and a centred, muted title.
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { BackButton } from './back_button.tsx';
 import './my_app_bar.css';
 
 export interface MyAppBarProps {
@@ -14,8 +14,7 @@ export function MyAppBar({ title, defaultHref = '/home' }: MyAppBarProps) {
     <IonHeader className="my-app-bar">
       <IonToolbar>
         <IonButtons slot="start" title="Back">
-          {/* Pops the page's own stack (a nested navigator's first) or the app's history. */}
-          <IonBackButton className="my-app-bar__back" icon={chevronBack} text="" defaultHref={defaultHref} aria-label="Back" />
+          <BackButton className="my-app-bar__back" defaultHref={defaultHref} />
         </IonButtons>
         <AppBarTitle title={title} />
       </IonToolbar>

@@ -58,7 +58,7 @@ interface Shown extends SnackBarLook {
 
 // Looked up once per bar, not kept up by a style rule that every change of the page would re-check.
 const tabBarShown = () =>
-  typeof document !== 'undefined' && document.querySelector('.ion-page.dashboard:not(.ion-page-hidden) .dashboard-nav') !== null;
+  typeof document !== 'undefined' && document.querySelector('.page-stack__page:not(.ion-page-hidden) .dashboard-nav') !== null;
 
 // The bar on show: a new one replaces it at once.
 let shown: Shown | null = null;

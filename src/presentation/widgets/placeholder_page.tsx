@@ -1,21 +1,13 @@
 // Stands in for a screen that is not in this release yet: what the screen
 // will be, a way back, and, in small print for developers, the route and the
 // values it was opened with.
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { BackButton } from './back_button.tsx';
 import { IonIcon } from './ionic/ion_icon.tsx';
 import { sparklesOutline } from 'ionicons/icons';
 import { useNavigate } from 'react-router-dom';
 import type { RouteState } from '../router/app_navigator.tsx';
+import { usePageStack } from '../router/page_stack.tsx';
 import { pathOfRoute, RouteName } from '../router/route_names.ts';
 import './placeholder_page.css';
 
@@ -127,12 +119,12 @@ export function PlaceholderView({
 }
 
 export function PlaceholderPage({ route, values }: { route: string; values: Readonly<Record<string, unknown>> }) {
-  const ionRouter = useIonRouter();
+  const stack = usePageStack();
   const navigate = useNavigate();
   const home = pathOfRoute(RouteName.home);
   // Straight back when home is the page below; otherwise home takes this page's place.
   const backToHome = () => {
-    if (ionRouter.canGoBack() && ionRouter.routeInfo.lastPathname === home) ionRouter.goBack();
+    if (stack.canGoBack() && stack.previousPathname() === home) stack.goBack();
     else navigate(home, { replace: true, state: { direction: 'back' } satisfies RouteState });
   };
   return (
@@ -140,7 +132,7 @@ export function PlaceholderPage({ route, values }: { route: string; values: Read
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={home} />
+            <BackButton defaultHref={home} />
           </IonButtons>
           <IonTitle>{screenTitle(route)}</IonTitle>
         </IonToolbar>

@@ -1,6 +1,6 @@
 // The phone's back button on a page that does something else than pop.
-import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { usePageDidEnter, usePageWillLeave } from '../../router/page_stack.tsx';
 
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: (next: () => void) => void): void };
@@ -15,10 +15,10 @@ export function useBackPress(onBack: () => void): void {
   useLayoutEffect(() => {
     latest.current = onBack;
   });
-  useIonViewDidEnter(() => {
+  usePageDidEnter(() => {
     active.current = true;
   });
-  useIonViewWillLeave(() => {
+  usePageWillLeave(() => {
     active.current = false;
   });
   useEffect(() => {

@@ -1,9 +1,9 @@
 // The phone's back button on the dashboard: from another tab back to home;
 // on home, ask before leaving the application.
-import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { usePlatform } from '../../app_scope.tsx';
 import { presentAlert } from '../../helper/alerts.ts';
+import { usePageDidEnter, usePageWillLeave } from '../../router/page_stack.tsx';
 
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: (next: () => void) => void): void };
@@ -21,10 +21,10 @@ export function useDashboardBackButton(tab: number, goHome: () => void, enabled 
     latest.current = { tab, goHome, enabled };
   });
 
-  useIonViewDidEnter(() => {
+  usePageDidEnter(() => {
     active.current = true;
   });
-  useIonViewWillLeave(() => {
+  usePageWillLeave(() => {
     active.current = false;
   });
 

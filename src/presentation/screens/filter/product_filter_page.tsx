@@ -2,9 +2,9 @@
 // one-column list that pages on at 90 % of its scroll, with the first page's
 // banner and combos above, a floating menu for sorting and price limits, the
 // bag bubble and pull-to-refresh.
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { IonIcon } from '../../widgets/ionic/ion_icon.tsx';
-import { chevronBack, close, funnel, gridOutline, listOutline, optionsOutline, pricetag, search, swapVertical } from 'ionicons/icons';
+import { close, funnel, gridOutline, listOutline, optionsOutline, pricetag, search, swapVertical } from 'ionicons/icons';
 import { forwardRef, memo, useCallback, useEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react';
 import { VirtuosoGrid, type GridComponents } from 'react-virtuoso';
 import { DataState } from '../../../core/constants/shared_types.ts';
@@ -23,6 +23,7 @@ import { useAppNavigator } from '../../router/app_navigator.tsx';
 import { RouteName } from '../../router/route_names.ts';
 import { AppImages, assetUrl } from '../../widgets/app_images.ts';
 import { AppNetworkImage } from '../../widgets/app_network_image.tsx';
+import { BackButton } from '../../widgets/back_button.tsx';
 import { BottomSheetInitialPage } from '../../widgets/bottom_sheet/bottom_sheet_routes.ts';
 import { useMyBottomSheet } from '../../widgets/bottom_sheet/my_bottom_sheet.tsx';
 import { CartShape } from '../../widgets/cart_shape.tsx';
@@ -87,7 +88,7 @@ function FilterAppBar() {
     <IonHeader className="filter-app-bar">
       <IonToolbar>
         <IonButtons slot="start">
-          <IonBackButton className="filter-app-bar__back" icon={chevronBack} text="" defaultHref="/home" aria-label="Back" />
+          <BackButton className="filter-app-bar__back" />
         </IonButtons>
         <div className="filter-app-bar__logo">
           <img src={assetUrl(AppImages.logo)} alt="Glow Bazaar" height={40} />

@@ -1,7 +1,6 @@
 // The sheet's view: its own state holder, a white rounded box and a nested
 // navigator with the sheet's route table. What holds the sheet (the modal
 // of `useMyBottomSheet`, or a full page) is its host.
-import { StackContext } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { failureText } from '../../../core/exceptions/app_exception.ts';
 import { BottomSheetCubit } from '../../../domain/cubit/bottom_sheet/bottom_sheet_cubit.ts';
@@ -14,6 +13,7 @@ import { FreeGiftChangeClicked, GlobalBloc } from '../../../domain/cubit/global/
 import { BlocProvider, useBloc, useBlocListener } from '../../../platform/bloc/react.tsx';
 import { presentAlert, type ShownAlert } from '../../helper/alerts.ts';
 import { useAppNavigator, type AppNavigator } from '../../router/app_navigator.tsx';
+import { DetachedFromPageStack } from '../../router/page_stack.tsx';
 import type { RouteArgument } from '../../router/route_arguments.ts';
 import { RouteName } from '../../router/route_names.ts';
 import { BottomSheetRouter, type SheetRouteGenerator } from './bottom_sheet_router.tsx';
@@ -61,13 +61,11 @@ export function BottomSheetNavigation(props: BottomSheetNavigationProps) {
   return props.host ? <SheetBody {...props} host={props.host} /> : <PageHostedSheet {...props} />;
 }
 
-// Pages inside the sheet must not register with the application's outlet,
-// even where the sheet sits inside one of its pages.
-const detachedStack = { registerIonPage: () => undefined, isInOutlet: () => false };
-
+// Pages inside the sheet are not pages of the application's stack, even
+// where the sheet sits inside one of its pages.
 function SheetBody(props: BottomSheetNavigationProps & { host: BottomSheetHost }) {
   return (
-    <StackContext.Provider value={detachedStack}>
+    <DetachedFromPageStack>
       <BlocProvider create={() => new BottomSheetCubit()}>
         <SheetRiseContext.Provider value={props.host.rise ?? null}>
           <div className="bottom-sheet">
@@ -75,7 +73,7 @@ function SheetBody(props: BottomSheetNavigationProps & { host: BottomSheetHost }
           </div>
         </SheetRiseContext.Provider>
       </BlocProvider>
-    </StackContext.Provider>
+    </DetachedFromPageStack>
   );
 }
 
@@ -291,7 +289,7 @@ function PageHostedSheet(props: BottomSheetNavigationProps) {
   useEffect(() => {
     type BackEvent = CustomEvent<{ register(priority: number, handler: (next: () => void) => unknown): void }>;
     const onBack = (event: Event) => {
-      // Ionic keeps covered pages mounted: only the page on show answers.
+      // Covered pages stay mounted: only the page on show answers.
       if (box.current?.closest('.ion-page-hidden')) return;
       (event as BackEvent).detail.register(PAGE_BACK_PRIORITY, async (next) => {
         if (await host.mayLeave()) next();
