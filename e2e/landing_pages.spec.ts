@@ -4,10 +4,18 @@ import { expect, FIXTURE, signedIn, startAs, test, type Backend } from './fixtur
 
 
 /** Opens a route with its argument map in the history state, as a push from another page leaves it. */
+// The argument is in the history state before the app's first script runs, so the page
+// never loads once without it (a bare first load raced the walk's own requests).
 async function openWith(page: Page, path: string, argument: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    ([p, a]) => {
+      if (location.pathname === p && history.state === null) {
+        history.replaceState({ usr: { argument: a }, key: 'landing', idx: 0 }, '', p);
+      }
+    },
+    [path, argument] as const,
+  );
   await page.goto(path);
-  await page.evaluate(([p, a]) => history.replaceState({ usr: { argument: a }, key: 'landing', idx: 0 }, '', p), [path, argument] as const);
-  await page.reload();
 }
 
 const card = (scope: Locator, name: string) => scope.locator(`article.product-item-view[aria-label="${name}"]`);
