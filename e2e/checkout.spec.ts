@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { FIXTURE_TOKEN } from '../fixture-backend/db.ts';
 import { cityIdOf } from '../fixture-backend/seed/shipping_address.ts';
 import { FIXTURE, expect, signedIn, startAs, test, type Backend } from './fixture.ts';
+import { clickClosing } from './popup.ts';
 import { addressStep, openBag, sheet, sheetPage, shoot, snackBar } from './sheet_helpers.ts';
 
 const asha = { ...signedIn, user_info: JSON.stringify({ id: 41, name: 'Asha Gurung', email: 'asha.gurung@example.com' }) };
@@ -136,7 +137,7 @@ test('Khalti: the wallet asks for paisa, the check goes to the backend, a refuse
   expect(new URL(wallet.url()).searchParams.get('amount')).toBe(String(BILL * 100));
   expect(new URL(wallet.url()).searchParams.get('product_name')).toBe('Marivolten product');
   await expect(wallet.locator('.amount')).toHaveText('Rs. 1,970');
-  await wallet.getByRole('button', { name: 'Pay' }).click();
+  await clickClosing(wallet, wallet.getByRole('button', { name: 'Pay' }));
 
   await expect(snackBar(page)).toContainText('Invalid Request: Khalti payment could not be verified.');
   await expect(button(page, 'Pay')).toBeVisible();
@@ -148,7 +149,7 @@ test('Khalti: the wallet asks for paisa, the check goes to the backend, a refuse
   const again = page.waitForEvent('popup');
   await button(page, 'Pay').dblclick();
   const second = await again;
-  await second.getByRole('button', { name: 'Pay' }).click();
+  await clickClosing(second, second.getByRole('button', { name: 'Pay' }));
   await expectOrderDetails(page);
 
   const tokens = (await payments(page)).walletPayments;
@@ -168,7 +169,8 @@ test('Khalti closed without paying: "Payment canceled by user."', async ({ page 
   await openCheckout(page);
   const popup = page.waitForEvent('popup');
   await placeOrder(page, 'Khalti');
-  await (await popup).getByRole('button', { name: 'Cancel' }).click();
+  const wallet = await popup;
+  await clickClosing(wallet, wallet.getByRole('button', { name: 'Cancel' }));
   await expect(snackBar(page)).toContainText('Payment canceled by user.');
   await expect(button(page, 'Pay')).toBeVisible();
 });
@@ -193,7 +195,7 @@ test('eSewa: the amount in rupees, the nested check, and a refusal with eSewa\'s
   popup = page.waitForEvent('popup');
   await button(page, 'Pay').click();
   wallet = await popup;
-  await wallet.getByRole('button', { name: 'Pay' }).click();
+  await clickClosing(wallet, wallet.getByRole('button', { name: 'Pay' }));
   await expectOrderDetails(page);
   const [check] = (await backend.requests('/api/esewaPaymentVerify')).map((r) => r.body as { productId: string; transactionDetails: Record<string, string> });
   expect(check!.productId).toBe('41');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, FIXTURE, signedIn, startAs, test, type Backend } from './fixture.ts';
+import { clickClosing } from './popup.ts';
 import { close } from 'ionicons/icons';
 import { cityIdOf } from '../fixture-backend/seed/shipping_address.ts';
 import { sheet, sheetPage, sheetTitle, snackBar } from './sheet_helpers.ts';
@@ -333,7 +334,7 @@ test('paying an unpaid order again: MyPay cancelled, then by card; another by Kh
   const wallet = await popup;
   expect(new URL(wallet.url()).searchParams.get('amount')).toBe('520000');
   expect(new URL(wallet.url()).searchParams.get('product_identity')).toBe('1004');
-  await wallet.getByRole('button', { name: 'Pay' }).click();
+  await clickClosing(wallet, wallet.getByRole('button', { name: 'Pay' }));
   await expect.poll(() => textOf(verification)).toBe('Payment  Verified');
   await expect(verification).toHaveCSS('color', 'rgb(46, 158, 91)');
   const { walletPayments } = (await (await page.request.get(`${FIXTURE}/__fixture/payments`)).json()) as {

@@ -2,6 +2,7 @@
 // an origin of its own and hands back a credential the fixture verifies.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixture.ts';
+import { clickClosing } from './popup.ts';
 
 const choicePage = (page: Page) => page.locator('[data-route="/auth"]');
 const analytics = (page: Page) => page.evaluate(() => window.__glowAnalytics ?? []);
@@ -19,7 +20,7 @@ async function chooseAtGoogle(page: Page, person: RegExp, forge = false) {
       element.dataset.reply = JSON.stringify({ ...reply, credential: `${reply.credential}x` });
     });
   }
-  await button.click();
+  await clickClosing(popup, button);
 }
 
 test('a new shopper signs in with Google: the loading dialog, then the choice page is gone', async ({ page, backend }) => {
