@@ -44,11 +44,13 @@ export const AppRouter = {
 
   isLoaded: (name: RouteName): boolean => loaded.has(name),
 
-  /** Loads every screen, for idle time after start. */
-  loadAll(): Promise<void> {
-    return Promise.all(Object.values(RouteName).map((name) => AppRouter.load(name).catch(() => undefined))).then(
-      () => undefined,
-    );
+  /** Loads every screen one after another, each when `pace` resolves: for idle time after start. */
+  async loadAll(pace: () => Promise<void> = () => Promise.resolve()): Promise<void> {
+    for (const name of Object.values(RouteName)) {
+      if (loaded.has(name)) continue;
+      await pace();
+      await AppRouter.load(name).catch(() => undefined);
+    }
   },
 
   /** The route's page; its screen must have been loaded. */

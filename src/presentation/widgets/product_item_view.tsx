@@ -1,7 +1,7 @@
 // The product card of every product row and grid: picture, name, rating,
 // prices, ribbons, the bag button and the wishlist heart. The card reports
 // gestures; its host decides what they do (productCardHandlers below).
-import { IonIcon } from './ionic/ion_icon.tsx';
+import { SvgIcon } from './svg_icon.tsx';
 import { airplane, gift, heart, heartOutline } from 'ionicons/icons';
 import { useCallback, useSyncExternalStore, type KeyboardEvent, type MouseEvent } from 'react';
 import type { Analytics } from '../../core/ports/analytics.ts';
@@ -114,7 +114,7 @@ export function ProductItemView({ product, width, onTap, onCartTap, onHeartTap }
         )}
         {product.productFreeGift?.available === true && (
           <div className="product-item-view__gift">
-            <IonIcon icon={gift} aria-hidden="true" />
+            <SvgIcon icon={gift} aria-hidden="true" />
             <span>Free Gift Inside</span>
           </div>
         )}
@@ -129,13 +129,13 @@ export function ProductItemView({ product, width, onTap, onCartTap, onHeartTap }
             aria-pressed={wishlisted}
             onClick={onHeart}
           >
-            <IonIcon icon={wishlisted ? heart : heartOutline} aria-hidden="true" />
+            <SvgIcon icon={wishlisted ? heart : heartOutline} aria-hidden="true" />
           </button>
         </div>
       </div>
       {product.isCrossBorderProduct === true && (
         <span className="product-item-view__cross-border" title="Cross-border product" role="img" aria-label="Cross-border product">
-          <IonIcon icon={airplane} aria-hidden="true" />
+          <SvgIcon icon={airplane} aria-hidden="true" />
         </span>
       )}
       {product.isBestSeller === true && <span className="product-item-view__ribbon product-item-view__ribbon--best">★ BEST SELLER ★</span>}

@@ -120,9 +120,8 @@ function DashboardFrame({ link }: { link: string | undefined }) {
       if (failure) snackBar.show(SnackBarType.error, failure);
     });
     void notificationCount.getNotificationCount();
-    // The other screens' code, once the dashboard stands and the phone is idle.
-    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-    setTimeout(() => whenIdle(() => void preloadAllRoutes()), 3_000);
+    // The other screens' code, once the dashboard stands, in the phone's quiet moments.
+    setTimeout(() => void preloadAllRoutes(), 3_000);
     void dashboard.getDataFromNotificationClick();
     void (async () => {
       if (await new SharePreferenceUtils().isFirstAppOpen()) navigator.pushNamed(RouteName.auth);

@@ -222,15 +222,16 @@ export function ProductFilterPage({ arguments: args }: ProductFilterPageProps) {
     };
   }, []);
 
-  // No debounce: the state holder asks for each page once.
+  // No debounce: the state holder asks for each page once. After the last
+  // page nothing listens: reading the scroll extent costs a layout a frame.
   useEffect(() => {
-    if (!scroller) return undefined;
+    if (!scroller || hasReachedMax) return undefined;
     const onScroll = () => {
       if (isNearEnd(scroller)) void bloc.add(FilterFetchEvent.next);
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, bloc]);
+  }, [scroller, bloc, hasReachedMax]);
 
   useBlocListener(bloc, (_, state) => {
     if (state.recentSearchChanged) void global.add(new RecentSearchChangedEvent());

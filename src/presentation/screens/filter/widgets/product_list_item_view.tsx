@@ -1,7 +1,7 @@
 // One row of the listing's one-column mode: picture with the discount badge,
 // name and heart, rating, prices and the bag control, with the listing's
 // ribbons over the card.
-import { IonIcon } from '../../../widgets/ionic/ion_icon.tsx';
+import { SvgIcon } from '../../../widgets/svg_icon.tsx';
 import { airplane, bagHandleOutline, heart, heartOutline } from 'ionicons/icons';
 import { DateUtil } from '../../../../data/utils/date_util.ts';
 import { PriceUtil } from '../../../../data/utils/price_util.ts';
@@ -33,7 +33,7 @@ export function ProductListItemView({ product, onTap, onCartTap, onHeartTap }: P
             onClick={onHeart}
           >
             <span className="product-list-item__heart-circle">
-              <IonIcon icon={wishlisted ? heart : heartOutline} aria-hidden="true" />
+              <SvgIcon icon={wishlisted ? heart : heartOutline} aria-hidden="true" />
             </span>
           </button>
         </div>
@@ -49,14 +49,14 @@ export function ProductListItemView({ product, onTap, onCartTap, onHeartTap }: P
             <span className="product-list-item__price">{PriceUtil.convertToPrice(product.discountedPrice ?? 0)}</span>
           </div>
           <button type="button" className="product-list-item__bag" data-label={label} onClick={onBag}>
-            <IonIcon icon={bagHandleOutline} aria-hidden="true" />
+            <SvgIcon icon={bagHandleOutline} aria-hidden="true" />
             <span>{label}</span>
           </button>
         </div>
       </div>
       {product.isCrossBorderProduct === true && (
         <span className="product-list-item__cross-border" role="img" aria-label="Cross-border product">
-          <IonIcon icon={airplane} aria-hidden="true" />
+          <SvgIcon icon={airplane} aria-hidden="true" />
         </span>
       )}
       {product.isBestSeller === true && <span className="product-list-item__ribbon">★ BEST SELLER ★</span>}
