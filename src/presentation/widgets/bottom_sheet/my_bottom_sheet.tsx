@@ -130,15 +130,16 @@ class OpenSheet implements BottomSheetHost {
   }
 }
 
-// The hidden drawing of a first page ahead of any open: shown nowhere, never
-// rising, so the page leaves its later parts and sends nothing.
-const rehearsalHost: BottomSheetHost = {
+// The host of the hidden drawing of a first page ahead of any open: shown
+// nowhere, never rising, so the page leaves its later parts and sends nothing.
+// One per drawing, so that what waits on its rise goes with it.
+const rehearsalHost = (): BottomSheetHost => ({
   isShown: () => false,
   close: () => undefined,
   setBackGuard: () => undefined,
   rise: { isRisen: () => false, risen: new Promise<void>(() => undefined) },
   rehearsal: true,
-};
+});
 // Long enough for the page's elements to draw themselves after it is built.
 const REHEARSAL_FRAMES = 2;
 const REHEARSAL_IDLE_TIMEOUT_MS = 2_000;
@@ -180,7 +181,7 @@ export function MyBottomSheetHost({ children }: { children?: ReactNode }) {
   const [shown, setShown] = useState(false);
   const [, setLoaded] = useState(sheetView !== undefined);
   const rehearsal = useSheetRehearsalRequest();
-  const [rehearsing, setRehearsing] = useState<'waiting' | 'drawing' | 'done'>('waiting');
+  const [rehearsing, setRehearsing] = useState<'waiting' | BottomSheetHost | 'done'>('waiting');
   const lastId = useRef(0);
   const openSheet = useRef<OpenSheet | null>(null);
   const panel = useRef<HTMLDivElement>(null);
@@ -263,10 +264,10 @@ export function MyBottomSheetHost({ children }: { children?: ReactNode }) {
   // in, and goes a few frames later: the first open meets its code compiled.
   useEffect(() => {
     if (rehearsing !== 'waiting' || !rehearsal || !View) return;
-    return whenIdle(() => setRehearsing((now) => (now === 'waiting' ? 'drawing' : now)));
+    return whenIdle(() => setRehearsing((now) => (now === 'waiting' ? rehearsalHost() : now)));
   }, [rehearsing, rehearsal, View]);
   useEffect(() => {
-    if (rehearsing !== 'drawing') return;
+    if (typeof rehearsing !== 'object') return;
     return afterNextPaint(() => setRehearsing('done'), REHEARSAL_FRAMES);
   }, [rehearsing]);
 
@@ -281,8 +282,8 @@ export function MyBottomSheetHost({ children }: { children?: ReactNode }) {
         host={request.sheet}
       />
     );
-  } else if (View && rehearsal && rehearsing === 'drawing') {
-    view = <View key="rehearsal" initialPage={rehearsal.initialPage} argument={rehearsal.argument} host={rehearsalHost} />;
+  } else if (View && rehearsal && typeof rehearsing === 'object') {
+    view = <View key="rehearsal" initialPage={rehearsal.initialPage} argument={rehearsal.argument} host={rehearsing} />;
   }
   return (
     <SheetHostContext.Provider value={open}>
