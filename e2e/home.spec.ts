@@ -167,14 +167,15 @@ test.describe('taps follow the feed to its targets', () => {
     await card(popular, 'SPF 50 PA++++ Daily Sun Gel 50ml').getByRole('button', { name: 'Out of stock' }).click();
     await card(popular, 'Matte Velvet Lipstick').getByRole('button', { name: 'Preview' }).click();
     await expect(sheetPage(page).locator('.product-details__name')).toHaveText('Matte Velvet Lipstick');
-    expect(await productQueries(backend)).toEqual(['product_id=104']);
+    // The tapped card shows at once; the product's request leaves after that first frame.
+    await expect.poll(() => productQueries(backend)).toEqual(['product_id=104']);
     expect(await backend.requests('/api/addToCart')).toEqual([]);
     await page.locator('.my-bottom-sheet.is-open').getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('.my-bottom-sheet.is-open')).toHaveCount(0);
 
     await card(popular, 'Aloe Vera Soothing Gel 300ml').locator('.product-item-view__name').click();
     await expect(sheetPage(page).locator('.product-details__name')).toHaveText('Aloe Vera Soothing Gel 300ml');
-    expect(await productQueries(backend)).toEqual(['product_id=104', 'product_id=103']);
+    await expect.poll(() => productQueries(backend)).toEqual(['product_id=104', 'product_id=103']);
   });
 
   const listings: [name: string, button: string, argument: unknown][] = [

@@ -72,7 +72,8 @@ test.describe('company page', () => {
     // Shades to choose: the bag button opens the product page, credited to no banner.
     await card(deals, 'Matte Velvet Lipstick').getByRole('button', { name: 'Preview' }).click();
     await expect(sheetPage(page).locator('.product-details__name')).toHaveText('Matte Velvet Lipstick');
-    expect(await productQueries(backend)).toEqual(['product_id=104']);
+    // The tapped card shows at once; the product's request leaves after that first frame.
+    await expect.poll(() => productQueries(backend)).toEqual(['product_id=104']);
     expect(await backend.requests('/api/addToCart')).toHaveLength(1);
   });
 

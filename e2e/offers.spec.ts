@@ -109,7 +109,8 @@ test('a card with shades opens the product sheet; the heart adds to the wishlist
   await card(running, 'Matte Velvet Lipstick').getByRole('button', { name: 'Preview' }).click();
   const sheet = page.locator('.my-bottom-sheet.is-open [data-route="product_details"]');
   await expect(sheet.locator('.product-details__name')).toHaveText('Matte Velvet Lipstick');
-  expect((await backend.requests('/api/product')).map((r) => r.rawQuery)).toEqual(['product_id=104']);
+  // The tapped card shows at once; the product's request leaves after that first frame.
+  await expect.poll(async () => (await backend.requests('/api/product')).map((r) => r.rawQuery)).toEqual(['product_id=104']);
   expect((await backend.requests('/api/addToCart')).map((r) => r.body)).toEqual([
     { attribute_product_id: '1071', quantity: '1', is_cart: '0' },
   ]);

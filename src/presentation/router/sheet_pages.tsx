@@ -1,8 +1,8 @@
 // The bottom sheet's pages that have a screen of their own; one line per
 // page. Each page's code loads when the sheet first shows it.
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
-import { SheetRouteName } from '../widgets/bottom_sheet/bottom_sheet_routes.ts';
-import type { SheetPageBuilders } from '../widgets/bottom_sheet/sheet_page_registry.ts';
+import { BottomSheetInitialPage, SheetRouteName } from '../widgets/bottom_sheet/bottom_sheet_routes.ts';
+import { rehearseSheet, type SheetPageBuilders } from '../widgets/bottom_sheet/sheet_page_registry.ts';
 import type { SheetCallbacks, SheetRoute } from '../widgets/bottom_sheet/sheet_route_context.ts';
 
 interface SheetPageProps {
@@ -10,7 +10,10 @@ interface SheetPageProps {
   callbacks: SheetCallbacks;
 }
 
-type PageBuilder = ((route: SheetRoute, callbacks: SheetCallbacks) => ReactElement) & { preload(): void };
+type PageBuilder = ((route: SheetRoute, callbacks: SheetCallbacks) => ReactElement) & {
+  /** Fetches the page's code; true once it is in. */
+  preload(): Promise<boolean>;
+};
 
 // A page whose code is already here is drawn in the tap's own render; a lazy
 // component would suspend on its first render even then, and React holds
@@ -42,7 +45,7 @@ export function lazyPage(load: () => Promise<ComponentType<SheetPageProps>>): Pa
       <SheetPage route={route} callbacks={callbacks} />
     </Suspense>
   );
-  return Object.assign(build, { preload: () => void page().catch(() => undefined) });
+  return Object.assign(build, { preload: () => page().then(() => true, () => false) });
 }
 
 /** A page from a builder function of its screen's module. */
@@ -59,9 +62,18 @@ const productSheet = () => import('../screens/product_details/product_details_sh
 const productDetailsPage = lazyBuilder(async () => (await productSheet()).productDetailsSheet);
 
 // The product page is the sheet's usual first page: fetched ahead, but only
-// once the first screen's own work is done (behind the splash, or the home's first paint).
+// once the first screen's own work is done (behind the splash, or the home's
+// first paint), then drawn once hidden so that the first tap meets it warm.
 const PREFETCH_AFTER_MS = 1_500;
-if (typeof window !== 'undefined') setTimeout(() => productDetailsPage.preload(), PREFETCH_AFTER_MS);
+if (typeof window !== 'undefined') {
+  setTimeout(
+    () =>
+      void productDetailsPage.preload().then((loaded) => {
+        if (loaded) rehearseSheet({ initialPage: BottomSheetInitialPage.product, argument: { is_first_page: true } });
+      }),
+    PREFETCH_AFTER_MS,
+  );
+}
 
 export const sheetPages: SheetPageBuilders = {
   [SheetRouteName.productDetails]: productDetailsPage,

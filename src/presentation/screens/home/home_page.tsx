@@ -95,20 +95,24 @@ function useRevealedEntries(entries: readonly FeedEntry[], root: RefObject<HTMLE
   return shown;
 }
 
-// Once every section stands, the feed's other pictures load in the first idle moment.
+// Once every section stands, the feed's other pictures load in idle moments,
+// an entry at a time from the top: starting them all at once is one long task
+// that a tap would wait behind.
 const AHEAD_WAIT_MS = 1000;
 
-function usePicturesAhead(feedStands: boolean): boolean {
-  const [ahead, setAhead] = useState(false);
+/** How many entries, from the top, load their pictures now. */
+function usePicturesAhead(feedStands: boolean, entries: number): number {
+  const [ahead, setAhead] = useState(FIRST_ENTRIES);
   useEffect(() => {
-    if (!feedStands || ahead) return;
+    if (!feedStands || ahead >= entries) return;
+    const next = () => setAhead((now) => now + 1);
     if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(() => setAhead(true), { timeout: AHEAD_WAIT_MS });
+      const idle = requestIdleCallback(next, { timeout: AHEAD_WAIT_MS });
       return () => cancelIdleCallback(idle);
     }
-    const timer = setTimeout(() => setAhead(true), 0);
+    const timer = setTimeout(next, 0);
     return () => clearTimeout(timer);
-  }, [feedStands, ahead]);
+  }, [feedStands, ahead, entries]);
   return ahead;
 }
 
@@ -230,7 +234,7 @@ export function HomePageNew() {
   const entries = useMemo(() => homeFeedEntries(feedState), [feedState]);
   const feed = useRef<HTMLDivElement>(null);
   const shown = useRevealedEntries(entries, feed);
-  const picturesAhead = usePicturesAhead(shown.length === entries.length && entries.some((entry) => 'section' in entry));
+  const picturesAhead = usePicturesAhead(shown.length === entries.length && entries.some((entry) => 'section' in entry), entries.length);
   return (
     <>
       <Refresher
@@ -241,14 +245,14 @@ export function HomePageNew() {
         }}
       />
       <div ref={feed} className="home-feed">
-        <PicturesAhead.Provider value={picturesAhead}>
-          {shown.map((entry, i) => (
-            // The first screen's pictures load at once and first.
-            <FirstScreenImages.Provider key={entry.key} value={i < FIRST_ENTRIES}>
+        {shown.map((entry, i) => (
+          // The first screen's pictures load at once and first.
+          <FirstScreenImages.Provider key={entry.key} value={i < FIRST_ENTRIES}>
+            <PicturesAhead.Provider value={i < picturesAhead}>
               <FeedEntryView entry={entry} state={feedState} onBannerClick={onBannerClick} />
-            </FirstScreenImages.Provider>
-          ))}
-        </PicturesAhead.Provider>
+            </PicturesAhead.Provider>
+          </FirstScreenImages.Provider>
+        ))}
       </div>
     </>
   );

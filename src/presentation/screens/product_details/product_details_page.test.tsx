@@ -17,7 +17,7 @@ import { BlocProvider } from '../../../platform/bloc/react.tsx';
 import { platformDoubles, type PlatformDoubles } from '../../../test/platform_doubles.ts';
 import { PlatformProvider } from '../../app_scope.tsx';
 import { ImageViewerHost } from '../image_viewer/image_viewer_screen.tsx';
-import { SheetRiseContext, type SheetRise } from '../../widgets/bottom_sheet/sheet_route_context.ts';
+import { SheetRehearsalContext, SheetRiseContext, type SheetRise } from '../../widgets/bottom_sheet/sheet_route_context.ts';
 import { noteTappedProduct } from '../../widgets/tapped_product.ts';
 import { ProductDetailsPage, type ProductDetailsPageProps } from './product_details_page.tsx';
 import { AttributeItemView } from './widgets/attribute_item_view.tsx';
@@ -47,7 +47,7 @@ beforeEach(() => {
   platform = platformDoubles();
 });
 
-function renderPage(productId: number, props: Partial<ProductDetailsPageProps> = {}, rise: SheetRise | null = null) {
+function renderPage(productId: number, props: Partial<ProductDetailsPageProps> = {}, rise: SheetRise | null = null, rehearsal = false) {
   bloc = new ProductDetailsBloc(repository, new CartCountCubit());
   sheet = new BottomSheetCubit();
   const navigation: [string, unknown][] = [];
@@ -56,19 +56,21 @@ function renderPage(productId: number, props: Partial<ProductDetailsPageProps> =
       <BlocProvider value={sheet}>
         <BlocProvider value={bloc}>
           <SheetRiseContext.Provider value={rise}>
-            <ImageViewerHost>
-              <ProductDetailsPage
-                onNavigationRoute={(name, argument) => navigation.push([name, argument])}
-                onExitPressed={() => {}}
-                isFirstPage
-                productId={productId}
-                bannerId={undefined}
-                bannerType={undefined}
-                affiliationId={undefined}
-                affiliationType={undefined}
-                {...props}
-              />
-            </ImageViewerHost>
+            <SheetRehearsalContext.Provider value={rehearsal}>
+              <ImageViewerHost>
+                <ProductDetailsPage
+                  onNavigationRoute={(name, argument) => navigation.push([name, argument])}
+                  onExitPressed={() => {}}
+                  isFirstPage
+                  productId={productId}
+                  bannerId={undefined}
+                  bannerType={undefined}
+                  affiliationId={undefined}
+                  affiliationType={undefined}
+                  {...props}
+                />
+              </ImageViewerHost>
+            </SheetRehearsalContext.Provider>
           </SheetRiseContext.Provider>
         </BlocProvider>
       </BlocProvider>
@@ -275,6 +277,18 @@ describe('opened from a product card', () => {
     await screen.findByRole('button', { name: 'ADD TO CART' });
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(bloc.state.detailsData?.name ?? '');
     expect(bloc.state.detailsData?.name).not.toBe(card.name);
+  });
+
+  it('drawn hidden ahead of the first open: the card\'s first screen, and no request, no view event', async () => {
+    noteTappedProduct(card);
+    renderPage(101, {}, risingSheet().value, true);
+    // A card's first screen, though not the tapped card's: nothing was tapped.
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('');
+    expect(document.querySelector('.product-details-shimmer, .product-details__pictures img:not(.place-holder)')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(requestLog().filter((r) => r.path === '/api/product')).toEqual([]);
+    expect(viewEvents()).toEqual([]);
+    expect(bloc.state.dataState).toBe(DataState.initial);
   });
 
   it('of another product: the placeholder, and the product as soon as it is in', async () => {

@@ -51,12 +51,13 @@ import {
 import type { ProductDetailsState } from '../../../domain/cubit/ecommerce/product_details/product_details_state.ts';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react.tsx';
 import { logAddToWishlist } from '../../analytics/product_events.ts';
+import { afterNextPaint } from '../../helper/after_paint.ts';
 import { usePlatform } from '../../app_scope.tsx';
 import type { RouteArgument } from '../../router/route_arguments.ts';
 import { CarouselWithIndicator } from '../../widgets/carousel_with_indicator.tsx';
 import { SheetRouteName } from '../../widgets/bottom_sheet/bottom_sheet_routes.ts';
 import { SheetHeader } from '../../widgets/bottom_sheet/sheet_placeholder_page.tsx';
-import { useSheetRisen } from '../../widgets/bottom_sheet/sheet_route_context.ts';
+import { useSheetRehearsal, useSheetRisen } from '../../widgets/bottom_sheet/sheet_route_context.ts';
 import { AppNetworkImage } from '../../widgets/app_network_image.tsx';
 import { MyRatingBar } from '../../widgets/my_rating_bar.tsx';
 import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
@@ -93,6 +94,10 @@ export interface ProductDetailsPageProps {
   affiliationId: number | undefined;
   affiliationType: string | undefined;
 }
+
+// What the hidden drawing ahead of the first open shows: a card as a tap would
+// leave it, with no picture to fetch.
+const REHEARSAL_CARD: Product = { id: 0, name: '' };
 
 const readViewport = () => ({ width: window.innerWidth, height: window.innerHeight });
 
@@ -327,8 +332,9 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
   // Pull to refresh, the placeholders below a card's preview and the product
   // itself come once the sheet has risen: the slide runs on a free thread.
   const settled = useSheetRisen();
+  const rehearsal = useSheetRehearsal();
   // Opened from a card: the card's data stands in for the first screen, without a fade in or out.
-  const [tappedCard] = useState(() => tappedProduct(productId));
+  const [tappedCard] = useState(() => (rehearsal ? REHEARSAL_CARD : tappedProduct(productId)));
   const fadeIn = tappedCard === undefined;
   const loading = state.dataState === DataState.initial || (tappedCard !== undefined && !settled);
   // The product rows lie below the first screen: their cards come a frame after it.
@@ -350,8 +356,10 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
 
   const reload = () => bloc.add(new FetchProductDetailsEvent(productId, bannerId, bannerType));
   useEffect(() => {
-    void bloc.add(new FetchProductDetailsEvent(productId, bannerId, bannerType));
-  }, [bloc, productId, bannerId, bannerType]);
+    if (rehearsal) return;
+    // The request leaves once the sheet's first frame is drawn: the tap draws first.
+    return afterNextPaint(() => void bloc.add(new FetchProductDetailsEvent(productId, bannerId, bannerType)));
+  }, [bloc, productId, bannerId, bannerType, rehearsal]);
 
   useBlocListener(bloc, (_previous, current) => {
     if (current.snackBar && current.showSnackBar) snackBar.showSnackBar(current.snackBar);

@@ -20,6 +20,7 @@ import { BottomSheetRouter, type SheetRouteGenerator } from './bottom_sheet_rout
 import { firstRouteOf, resolveSheetRoute, type BottomSheetInitialPage } from './bottom_sheet_routes.ts';
 import {
   SheetPageContext,
+  SheetRehearsalContext,
   SheetRiseContext,
   type SheetCallbacks,
   type SheetNavigator,
@@ -44,6 +45,8 @@ export interface BottomSheetHost {
   setBackGuard(guard: BackGuard | null): void;
   /** The sheet's opening slide; none where the sheet does not slide in. */
   readonly rise?: SheetRise;
+  /** True for the hidden drawing ahead of the first open. */
+  readonly rehearsal?: boolean;
 }
 
 export interface BottomSheetNavigationProps {
@@ -68,9 +71,11 @@ function SheetBody(props: BottomSheetNavigationProps & { host: BottomSheetHost }
     <DetachedFromPageStack>
       <BlocProvider create={() => new BottomSheetCubit()}>
         <SheetRiseContext.Provider value={props.host.rise ?? null}>
-          <div className="bottom-sheet">
-            <SheetNavigation {...props} />
-          </div>
+          <SheetRehearsalContext.Provider value={props.host.rehearsal === true}>
+            <div className="bottom-sheet">
+              <SheetNavigation {...props} />
+            </div>
+          </SheetRehearsalContext.Provider>
         </SheetRiseContext.Provider>
       </BlocProvider>
     </DetachedFromPageStack>

@@ -13,12 +13,14 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { afterNextPaint } from '../../helper/after_paint.ts';
 import { useAppNavigator, type AppNavigator } from '../../router/app_navigator.tsx';
 import type { RouteArgument } from '../../router/route_arguments.ts';
 import type { BackGuard, BottomSheetHost, NextAppRoute } from './bottom_sheet_navigation.tsx';
 import type { BottomSheetInitialPage } from './bottom_sheet_routes.ts';
 import type { SheetRise } from './sheet_route_context.ts';
 import { SheetHistoryEntry } from './sheet_history_entry.ts';
+import { useSheetRehearsalRequest } from './sheet_page_registry.ts';
 import './bottom_sheet.css';
 
 export interface ShowBottomSheetOptions {
@@ -128,6 +130,29 @@ class OpenSheet implements BottomSheetHost {
   }
 }
 
+// The host of the hidden drawing of a first page ahead of any open: shown
+// nowhere, never rising, so the page leaves its later parts and sends nothing.
+// One per drawing, so that what waits on its rise goes with it.
+const rehearsalHost = (): BottomSheetHost => ({
+  isShown: () => false,
+  close: () => undefined,
+  setBackGuard: () => undefined,
+  rise: { isRisen: () => false, risen: new Promise<void>(() => undefined) },
+  rehearsal: true,
+});
+// Long enough for the page's elements to draw themselves after it is built.
+const REHEARSAL_FRAMES = 2;
+const REHEARSAL_IDLE_TIMEOUT_MS = 2_000;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(run, { timeout: REHEARSAL_IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
 interface SheetRequest {
   readonly id: number;
   readonly initialPage: BottomSheetInitialPage;
@@ -155,6 +180,8 @@ export function MyBottomSheetHost({ children }: { children?: ReactNode }) {
   const [request, setRequest] = useState<SheetRequest | null>(null);
   const [shown, setShown] = useState(false);
   const [, setLoaded] = useState(sheetView !== undefined);
+  const rehearsal = useSheetRehearsalRequest();
+  const [rehearsing, setRehearsing] = useState<'waiting' | BottomSheetHost | 'done'>('waiting');
   const lastId = useRef(0);
   const openSheet = useRef<OpenSheet | null>(null);
   const panel = useRef<HTMLDivElement>(null);
@@ -175,6 +202,7 @@ export function MyBottomSheetHost({ children }: { children?: ReactNode }) {
     openSheet.current = sheet;
     setRequest({ id: ++lastId.current, initialPage, argument: options.argument, fromGift: options.fromGift, sheet });
     setShown(true);
+    setRehearsing('done');
     if (!sheetView) void loadSheetView().then(() => setLoaded(true));
     return sheet.done;
   }, []);
@@ -232,21 +260,38 @@ export function MyBottomSheetHost({ children }: { children?: ReactNode }) {
   }, [shown, request]);
 
   const View = sheetView?.BottomSheetNavigation;
+  // The first page is drawn once, hidden, in an idle moment once its code is
+  // in, and goes a few frames later: the first open meets its code compiled.
+  useEffect(() => {
+    if (rehearsing !== 'waiting' || !rehearsal || !View) return;
+    return whenIdle(() => setRehearsing((now) => (now === 'waiting' ? rehearsalHost() : now)));
+  }, [rehearsing, rehearsal, View]);
+  useEffect(() => {
+    if (typeof rehearsing !== 'object') return;
+    return afterNextPaint(() => setRehearsing('done'), REHEARSAL_FRAMES);
+  }, [rehearsing]);
+
+  let view: ReactNode = null;
+  if (View && request) {
+    view = (
+      <View
+        key={request.id}
+        initialPage={request.initialPage}
+        argument={request.argument}
+        fromGift={request.fromGift}
+        host={request.sheet}
+      />
+    );
+  } else if (View && rehearsal && typeof rehearsing === 'object') {
+    view = <View key="rehearsal" initialPage={rehearsal.initialPage} argument={rehearsal.argument} host={rehearsing} />;
+  }
   return (
     <SheetHostContext.Provider value={open}>
       {children}
       <div className={shown ? 'my-bottom-sheet is-open' : 'my-bottom-sheet'} aria-hidden={!shown} inert={!shown}>
         <div ref={backdrop} className="my-bottom-sheet__backdrop" onClick={() => void request?.sheet.back()} />
         <div ref={panel} className="my-bottom-sheet__panel" role="dialog" aria-modal="true">
-          {request && View && (
-            <View
-              key={request.id}
-              initialPage={request.initialPage}
-              argument={request.argument}
-              fromGift={request.fromGift}
-              host={request.sheet}
-            />
-          )}
+          {view}
         </div>
       </div>
     </SheetHostContext.Provider>

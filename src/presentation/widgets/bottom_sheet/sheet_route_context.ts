@@ -69,3 +69,10 @@ export function useSheetRisen(): boolean {
   }, [rise, risen]);
   return risen;
 }
+
+/** True while the sheet draws its first page hidden, ahead of any open: the page sends nothing and logs nothing. */
+export const SheetRehearsalContext = createContext(false);
+
+export function useSheetRehearsal(): boolean {
+  return useContext(SheetRehearsalContext);
+}
