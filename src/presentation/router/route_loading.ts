@@ -4,6 +4,7 @@
 import { RouteException } from '../../core/exceptions/app_exception.ts';
 import type { RouteArgument } from './route_arguments.ts';
 import { isRouteName, type RouteName } from './route_names.ts';
+import { quietMoment } from '../helper/quiet_moment.ts';
 
 type Load = (name: RouteName) => Promise<void>;
 type LoadAll = (pace: () => Promise<void>) => Promise<void>;
@@ -22,39 +23,6 @@ export function installRouteLoader(next: Load, nextAll: LoadAll, nextCheck: Chec
   load = next;
   loadAll = nextAll;
   check = nextCheck;
-}
-
-// A screen's code evaluates in one long task and its styles restyle the whole
-// page: never while the shopper scrolls.
-const QUIET_MS = 800;
-let lastScroll = -Infinity;
-const heard = new WeakSet<Node>();
-const onScroll = () => (lastScroll = performance.now());
-
-// Scroll events neither bubble nor leave a shadow root: a capturing listener
-// on the document and on each page's scroller's shadow root hears them all.
-function listenForScrolls(): void {
-  for (const root of [document, ...[...document.querySelectorAll('ion-content')].map((content) => content.shadowRoot)]) {
-    if (!root || heard.has(root)) continue;
-    heard.add(root);
-    root.addEventListener('scroll', onScroll, { capture: true, passive: true });
-  }
-}
-
-/** Resolves in an idle moment at least QUIET_MS after the last scroll anywhere in the page. */
-export function quietMoment(): Promise<void> {
-  listenForScrolls();
-  const whenIdle = (run: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 5_000 }) : setTimeout(run, 200);
-  return new Promise((done) => {
-    const attempt = () => {
-      listenForScrolls();
-      const wait = lastScroll + QUIET_MS - performance.now();
-      if (wait > 0) setTimeout(() => whenIdle(attempt), wait);
-      else done();
-    };
-    whenIdle(attempt);
-  });
 }
 
 /** Fetches every screen's code, one screen at a time in quiet moments, so later pages open at once. */

@@ -39,6 +39,7 @@ import {
   type BannerClick,
 } from './widgets/home_section_views.tsx';
 import { useHandOver } from '../../router/hand_over.ts';
+import { quietMoment } from '../../helper/quiet_moment.ts';
 import './home_page.css';
 import './widgets/home_widgets.css';
 
@@ -98,20 +99,20 @@ function useRevealedEntries(entries: readonly FeedEntry[], root: RefObject<HTMLE
 // Once every section stands, the feed's other pictures load in idle moments,
 // an entry at a time from the top: starting them all at once is one long task
 // that a tap would wait behind.
-const AHEAD_WAIT_MS = 1000;
 
 /** How many entries, from the top, load their pictures now. */
 function usePicturesAhead(feedStands: boolean, entries: number): number {
   const [ahead, setAhead] = useState(FIRST_ENTRIES);
   useEffect(() => {
     if (!feedStands || ahead >= entries) return;
-    const next = () => setAhead((now) => now + 1);
-    if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(next, { timeout: AHEAD_WAIT_MS });
-      return () => cancelIdleCallback(idle);
-    }
-    const timer = setTimeout(next, 0);
-    return () => clearTimeout(timer);
+    // Never mid-scroll: a section's pictures decoding then make long frames.
+    let cancelled = false;
+    void quietMoment().then(() => {
+      if (!cancelled) setAhead((now) => now + 1);
+    });
+    return () => {
+      cancelled = true;
+    };
   }, [feedStands, ahead, entries]);
   return ahead;
 }

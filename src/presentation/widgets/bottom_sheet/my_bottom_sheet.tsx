@@ -21,6 +21,7 @@ import type { BottomSheetInitialPage } from './bottom_sheet_routes.ts';
 import type { SheetRise } from './sheet_route_context.ts';
 import { SheetHistoryEntry } from './sheet_history_entry.ts';
 import { useSheetRehearsalRequest } from './sheet_page_registry.ts';
+import { quietMoment } from '../../helper/quiet_moment.ts';
 import './bottom_sheet.css';
 
 export interface ShowBottomSheetOptions {
@@ -142,15 +143,16 @@ const rehearsalHost = (): BottomSheetHost => ({
 });
 // Long enough for the page's elements to draw themselves after it is built.
 const REHEARSAL_FRAMES = 2;
-const REHEARSAL_IDLE_TIMEOUT_MS = 2_000;
 
+// Never mid-scroll: the drawing is one long task.
 function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const idle = requestIdleCallback(run, { timeout: REHEARSAL_IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(idle);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
+  let cancelled = false;
+  void quietMoment().then(() => {
+    if (!cancelled) run();
+  });
+  return () => {
+    cancelled = true;
+  };
 }
 
 interface SheetRequest {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { quietMoment } from './route_loading.ts';
+import { quietMoment } from './quiet_moment.ts';
 
 afterEach(() => {
   vi.useRealTimers();
