@@ -56,14 +56,21 @@ test.describe('signed out', () => {
   test('"Preview" opens the product: variants, pictures, prices, quantity, fallbacks and the view events', async ({ page, backend }) => {
     await homeFromStart(page);
     const product = await openFromHome(page, 'Matte Velvet Lipstick');
-    expect(await paths(backend, '/api/product')).toEqual(['product_id=104']);
-    await shot(page, 'product');
+    // The sheet shows the tapped card first; the product's request leaves after its first frame.
+    await expect.poll(() => paths(backend, '/api/product')).toEqual(['product_id=104']);
 
-    // The view events of the opening, in their order.
-    const events = await page.evaluate(() =>
-      (window.__glowAnalytics ?? []).filter((e) => ['fb_mobile_content_view', 'view_product', 'view_item'].includes(e.name)),
-    );
-    expect(events.slice(0, 3).map((e) => e.name)).toEqual(['fb_mobile_content_view', 'view_product', 'view_item']);
+    // The view events of the opening, in their order, once the product is in.
+    const viewEvents = () =>
+      page.evaluate(() =>
+        (window.__glowAnalytics ?? []).filter((e) => ['fb_mobile_content_view', 'view_product', 'view_item'].includes(e.name)),
+      );
+    await expect.poll(async () => (await viewEvents()).slice(0, 3).map((e) => e.name)).toEqual([
+      'fb_mobile_content_view',
+      'view_product',
+      'view_item',
+    ]);
+    const events = await viewEvents();
+    await shot(page, 'product');
     expect(events[1]?.params).toEqual({ id: '104' });
     expect(events[2]?.params).toMatchObject({ currency: 'NPR', value: 760, items: [{ item_id: '104', item_list_id: '1041', item_name: 'Matte Velvet Lipstick', price: 760, discount: 190 }] });
     expect(events[0]?.params).toMatchObject({ fb_content_type: 'Product', fb_currency: 'NPR', fb_content_id: '104' });
