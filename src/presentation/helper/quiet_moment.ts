@@ -31,3 +31,14 @@ export function quietMoment(): Promise<void> {
   });
 }
 
+
+/** Runs `run` in the next quiet moment unless cancelled first; returns the cancel (an effect's cleanup). */
+export function inQuietMoment(run: () => void): () => void {
+  let cancelled = false;
+  void quietMoment().then(() => {
+    if (!cancelled) run();
+  });
+  return () => {
+    cancelled = true;
+  };
+}

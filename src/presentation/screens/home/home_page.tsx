@@ -39,7 +39,7 @@ import {
   type BannerClick,
 } from './widgets/home_section_views.tsx';
 import { useHandOver } from '../../router/hand_over.ts';
-import { quietMoment } from '../../helper/quiet_moment.ts';
+import { inQuietMoment } from '../../helper/quiet_moment.ts';
 import './home_page.css';
 import './widgets/home_widgets.css';
 
@@ -106,13 +106,7 @@ function usePicturesAhead(feedStands: boolean, entries: number): number {
   useEffect(() => {
     if (!feedStands || ahead >= entries) return;
     // Never mid-scroll: a section's pictures decoding then make long frames.
-    let cancelled = false;
-    void quietMoment().then(() => {
-      if (!cancelled) setAhead((now) => now + 1);
-    });
-    return () => {
-      cancelled = true;
-    };
+    return inQuietMoment(() => setAhead((now) => now + 1));
   }, [feedStands, ahead, entries]);
   return ahead;
 }

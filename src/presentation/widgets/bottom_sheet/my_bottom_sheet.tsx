@@ -21,7 +21,7 @@ import type { BottomSheetInitialPage } from './bottom_sheet_routes.ts';
 import type { SheetRise } from './sheet_route_context.ts';
 import { SheetHistoryEntry } from './sheet_history_entry.ts';
 import { useSheetRehearsalRequest } from './sheet_page_registry.ts';
-import { quietMoment } from '../../helper/quiet_moment.ts';
+import { inQuietMoment } from '../../helper/quiet_moment.ts';
 import './bottom_sheet.css';
 
 export interface ShowBottomSheetOptions {
@@ -144,17 +144,6 @@ const rehearsalHost = (): BottomSheetHost => ({
 // Long enough for the page's elements to draw themselves after it is built.
 const REHEARSAL_FRAMES = 2;
 
-// Never mid-scroll: the drawing is one long task.
-function whenIdle(run: () => void): () => void {
-  let cancelled = false;
-  void quietMoment().then(() => {
-    if (!cancelled) run();
-  });
-  return () => {
-    cancelled = true;
-  };
-}
-
 interface SheetRequest {
   readonly id: number;
   readonly initialPage: BottomSheetInitialPage;
@@ -266,7 +255,8 @@ export function MyBottomSheetHost({ children }: { children?: ReactNode }) {
   // in, and goes a few frames later: the first open meets its code compiled.
   useEffect(() => {
     if (rehearsing !== 'waiting' || !rehearsal || !View) return;
-    return whenIdle(() => setRehearsing((now) => (now === 'waiting' ? rehearsalHost() : now)));
+    // Never mid-scroll: the drawing is one long task.
+    return inQuietMoment(() => setRehearsing((now) => (now === 'waiting' ? rehearsalHost() : now)));
   }, [rehearsing, rehearsal, View]);
   useEffect(() => {
     if (typeof rehearsing !== 'object') return;
