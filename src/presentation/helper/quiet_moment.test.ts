@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { quietMoment } from './quiet_moment.ts';
+import { inQuietMoments, laterQuietMoment, quietMoment } from './quiet_moment.ts';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -28,5 +28,30 @@ describe('quietMoment', () => {
     void quietMoment().then(() => (settled = true));
     await vi.advanceTimersByTimeAsync(250);
     expect(settled).toBe(true);
+  });
+
+  it('holds later work until the steps of a run are all done, and never between two of them', async () => {
+    vi.useFakeTimers();
+    await vi.advanceTimersByTimeAsync(2000);
+    const order: string[] = [];
+    let steps = 0;
+    void laterQuietMoment().then(() => order.push('later'));
+    inQuietMoments(() => {
+      order.push(`step ${++steps}`);
+      return steps < 3;
+    });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(order).toEqual(['step 1', 'step 2', 'step 3', 'later']);
+  });
+
+  it('stops a run once cancelled', async () => {
+    vi.useFakeTimers();
+    await vi.advanceTimersByTimeAsync(2000);
+    let steps = 0;
+    const cancel = inQuietMoments(() => ++steps < 5);
+    await vi.advanceTimersByTimeAsync(250);
+    cancel();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(steps).toBe(1);
   });
 });

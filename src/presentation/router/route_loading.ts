@@ -4,7 +4,7 @@
 import { RouteException } from '../../core/exceptions/app_exception.ts';
 import type { RouteArgument } from './route_arguments.ts';
 import { isRouteName, type RouteName } from './route_names.ts';
-import { quietMoment } from '../helper/quiet_moment.ts';
+import { laterQuietMoment } from '../helper/quiet_moment.ts';
 
 type Load = (name: RouteName) => Promise<void>;
 type LoadAll = (pace: () => Promise<void>) => Promise<void>;
@@ -25,9 +25,9 @@ export function installRouteLoader(next: Load, nextAll: LoadAll, nextCheck: Chec
   check = nextCheck;
 }
 
-/** Fetches every screen's code, one screen at a time in quiet moments, so later pages open at once. */
+/** Fetches every screen's code, one screen at a time in quiet moments after the feed's own, so later pages open at once. */
 export function preloadAllRoutes(): Promise<void> {
-  return loadAll(quietMoment);
+  return loadAll(laterQuietMoment);
 }
 
 export function loadRoute(name: RouteName): Promise<void> {

@@ -39,7 +39,7 @@ import {
   type BannerClick,
 } from './widgets/home_section_views.tsx';
 import { useHandOver } from '../../router/hand_over.ts';
-import { inQuietMoment } from '../../helper/quiet_moment.ts';
+import { inQuietMoments } from '../../helper/quiet_moment.ts';
 import './home_page.css';
 import './widgets/home_widgets.css';
 
@@ -103,11 +103,18 @@ function useRevealedEntries(entries: readonly FeedEntry[], root: RefObject<HTMLE
 /** How many entries, from the top, load their pictures now. */
 function usePicturesAhead(feedStands: boolean, entries: number): number {
   const [ahead, setAhead] = useState(FIRST_ENTRIES);
+  const reached = useRef(ahead);
   useEffect(() => {
-    if (!feedStands || ahead >= entries) return;
+    if (!feedStands || reached.current >= entries) return;
     // Never mid-scroll: a section's pictures decoding then make long frames.
-    return inQuietMoment(() => setAhead((now) => now + 1));
-  }, [feedStands, ahead, entries]);
+    // One run of steps, so the screen preloads wait until every entry is ahead:
+    // a picture left to load lazily mid-scroll repaints the whole feed.
+    return inQuietMoments(() => {
+      reached.current += 1;
+      setAhead(reached.current);
+      return reached.current < entries;
+    });
+  }, [feedStands, entries]);
   return ahead;
 }
 
