@@ -1,7 +1,7 @@
 // The home tab: the server-driven feed in its fixed order with the page's own
 // blocks, pull-to-refresh, the feed's one-time messages as snack bars, and
 // every tap that leads elsewhere sent through the banner navigation.
-import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { Banner } from '../../../data/model/shared/banner.ts';
 import { AuthCubit } from '../../../domain/cubit/auth/auth_cubit.ts';
 import { HomeBloc } from '../../../domain/cubit/ecommerce/home/home_bloc.ts';
@@ -97,8 +97,9 @@ function useRevealedEntries(entries: readonly FeedEntry[], root: RefObject<HTMLE
 }
 
 // Once every section stands, the feed's other pictures load in idle moments,
-// an entry at a time from the top: starting them all at once is one long task
-// that a tap would wait behind.
+// two entries at a time from the top: starting them all at once is one long
+// task that a tap would wait behind; each step's pictures repaint the feed once.
+const ENTRIES_AHEAD_PER_STEP = 2;
 
 /** How many entries, from the top, load their pictures now. */
 function usePicturesAhead(feedStands: boolean, entries: number): number {
@@ -110,7 +111,7 @@ function usePicturesAhead(feedStands: boolean, entries: number): number {
     // One run of steps, so the screen preloads wait until every entry is ahead:
     // a picture left to load lazily mid-scroll repaints the whole feed.
     return inQuietMoments(() => {
-      reached.current += 1;
+      reached.current += ENTRIES_AHEAD_PER_STEP;
       setAhead(reached.current);
       return reached.current < entries;
     });
@@ -146,7 +147,16 @@ function useHomeNavigationListener(): void {
   });
 }
 
-function FeedEntryView({ entry, state, onBannerClick }: { entry: FeedEntry; state: HomeState; onBannerClick: BannerClick }) {
+// Memoized: a step of the pictures ahead re-renders only its own entries' pictures, not the whole feed.
+const FeedEntryView = memo(function FeedEntryView({
+  entry,
+  state,
+  onBannerClick,
+}: {
+  entry: FeedEntry;
+  state: HomeState;
+  onBannerClick: BannerClick;
+}) {
   const data = state.homeData;
   switch (entry.kind) {
     case 'banner':
@@ -172,7 +182,7 @@ function FeedEntryView({ entry, state, onBannerClick }: { entry: FeedEntry; stat
     case 'footer':
       return <HomeFooter officeInfo={data?.officeInfo} />;
   }
-}
+});
 
 // Messages are new records each time, so a message is known by itself.
 const shownMessages = new WeakSet<MySnackBar>();
