@@ -9,9 +9,14 @@ afterEach(cleanup);
 const fills = (bar: HTMLElement) =>
   [...bar.querySelectorAll<HTMLElement>('.my-rating-bar__fill')].map((layer) => parseFloat(layer.style.width) / 100);
 
-/** The read-only bar's drawn fill of each star: its coloured part's width over the star's (24), none for an empty star. */
-const drawnFills = (bar: HTMLElement) =>
-  [...bar.querySelectorAll('g')].map((star) => Number(star.querySelector('.my-rating-bar__fill')?.getAttribute('width') ?? 0) / 24);
+/** The read-only bar's drawn fill of each star: how much of its box (24 wide, from its own x) the coloured part's clip leaves. */
+const drawnFills = (bar: HTMLElement) => {
+  const clip = Number(bar.querySelector('.my-rating-bar__fill')?.getAttribute('width') ?? 0);
+  return [...bar.querySelectorAll('.my-rating-bar__empty path')].map((star) => {
+    const x = Number(/translate\(([\d.]+)/.exec(star.getAttribute('transform') ?? '')?.[1]);
+    return Math.min(1, Math.max(0, (clip - x) / 24));
+  });
+};
 
 describe('MyRatingBar as an indicator', () => {
   it.each([
@@ -29,6 +34,12 @@ describe('MyRatingBar as an indicator', () => {
     expect(drawn).toHaveLength(5);
     drawn.forEach((fill, i) => expect(fill).toBeCloseTo(expected[i]!, 6));
     expect(bar).toHaveAccessibleName(`Rated ${Math.min(5, Math.max(0, rating || 0))} out of 5`);
+  });
+
+  it('leaves the space between padded stars out of the fill', () => {
+    render(<MyRatingBar rating={2.5} indicator itemPadding={4} />);
+    const drawn = drawnFills(screen.getByRole('img'));
+    [1, 1, 0.5, 0, 0].forEach((fill, i) => expect(drawn[i]).toBeCloseTo(fill, 6));
   });
 });
 

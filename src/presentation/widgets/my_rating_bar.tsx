@@ -61,12 +61,19 @@ const STAR_BOX = 24;
 
 /**
  * The read-only stars as one picture: a list of cards shows many bars, and
- * one drawing each paints far lighter than ten. A star's coloured part is
- * an inner viewport as wide as its fill, which clips the rest.
+ * one drawing each paints far lighter than ten. The coloured stars sit in one
+ * inner viewport as wide as the filled part (fills run full, then a part,
+ * then none), which clips the rest: one clip per bar, not one per star.
  */
 function StarRow({ fills, size, padding, color }: { fills: number[]; size: number; padding: number; color: string }) {
   const unit = STAR_BOX / size;
   const cell = (size + 2 * padding) * unit;
+  const xs = fills.map((_, i) => i * cell + padding * unit);
+  let filledTo = 0;
+  fills.forEach((fill, i) => {
+    if (fill > 0) filledTo = xs[i]! + fill * STAR_BOX;
+  });
+  const stars = xs.map((x, i) => <path key={i} d={STAR_PATH} transform={`translate(${x} 0)`} />);
   return (
     <svg
       className="my-rating-bar__row"
@@ -75,19 +82,12 @@ function StarRow({ fills, size, padding, color }: { fills: number[]; size: numbe
       viewBox={`0 0 ${cell * STARS} ${STAR_BOX}`}
       aria-hidden="true"
     >
-      {fills.map((fill, i) => {
-        const x = i * cell + padding * unit;
-        return (
-          <g key={i}>
-            <path className="my-rating-bar__empty" d={STAR_PATH} transform={`translate(${x} 0)`} />
-            {fill > 0 && (
-              <svg className="my-rating-bar__fill" x={x} width={fill * STAR_BOX} height={STAR_BOX} overflow="hidden">
-                <path d={STAR_PATH} fill={color} />
-              </svg>
-            )}
-          </g>
-        );
-      })}
+      <g className="my-rating-bar__empty">{stars}</g>
+      {filledTo > 0 && (
+        <svg className="my-rating-bar__fill" width={filledTo} height={STAR_BOX} overflow="hidden">
+          <g fill={color}>{stars}</g>
+        </svg>
+      )}
     </svg>
   );
 }
