@@ -148,15 +148,7 @@ function useHomeNavigationListener(): void {
 }
 
 // Memoized: a step of the pictures ahead re-renders only its own entries' pictures, not the whole feed.
-const FeedEntryView = memo(function FeedEntryView({
-  entry,
-  state,
-  onBannerClick,
-}: {
-  entry: FeedEntry;
-  state: HomeState;
-  onBannerClick: BannerClick;
-}) {
+const FeedEntryView = memo(function FeedEntryView({ entry, state, onBannerClick }: { entry: FeedEntry; state: HomeState; onBannerClick: BannerClick }) {
   const data = state.homeData;
   switch (entry.kind) {
     case 'banner':
