@@ -97,7 +97,7 @@ async function usedHeap(page) {
 // The app fetches and runs the other screens' code in idle moments from 3 s
 // after the home stands: that growth is the start-up's, not the sheets', so
 // the heap figure waits until no script has come for a while before its first tap.
-const SCRIPTS_QUIET_MS = 8_000;
+const SCRIPTS_QUIET_MS = 10_000;
 const SCRIPTS_SETTLE_MAX_MS = 60_000;
 
 async function scriptsSettled(page, lastScriptAt) {
