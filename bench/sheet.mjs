@@ -94,10 +94,29 @@ async function usedHeap(page) {
   return usedSize;
 }
 
+// The app fetches and runs the other screens' code in idle moments from 3 s
+// after the home stands: that growth is the start-up's, not the sheets', so
+// the heap figure waits until no script has come for a while before its first tap.
+const SCRIPTS_QUIET_MS = 10_000;
+const SCRIPTS_SETTLE_MAX_MS = 60_000;
+
+async function scriptsSettled(page, lastScriptAt) {
+  const start = Date.now();
+  while (Date.now() - Math.max(start, lastScriptAt()) < SCRIPTS_QUIET_MS) {
+    if (Date.now() - start > SCRIPTS_SETTLE_MAX_MS) throw new Error(`scripts still coming ${SCRIPTS_SETTLE_MAX_MS} ms after the home stood`);
+    await page.waitForTimeout(250);
+  }
+}
+
 /** Heap growth, in per cent, from after the first open and close to after the last. */
 async function heapGrowthPercent(page, url) {
   const app = new URL(url).pathname === '/home';
+  let lastScriptAt = 0;
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') lastScriptAt = Date.now();
+  });
   await openHome(page, url);
+  await scriptsSettled(page, () => lastScriptAt);
   const shown = app ? SHEET_SHOWN : PANEL_SHOWN;
   let first;
   for (let i = 0; i < HEAP_CYCLES; i++) {

@@ -9,37 +9,43 @@ afterEach(cleanup);
 const fills = (bar: HTMLElement) =>
   [...bar.querySelectorAll<HTMLElement>('.my-rating-bar__fill')].map((layer) => parseFloat(layer.style.width) / 100);
 
-/** The read-only bar's drawn fill of each star: how much of its box (24 wide, from its own x) the coloured part's clip leaves. */
-const drawnFills = (bar: HTMLElement) => {
-  const clip = Number(bar.querySelector('.my-rating-bar__fill')?.getAttribute('width') ?? 0);
-  return [...bar.querySelectorAll('.my-rating-bar__empty path')].map((star) => {
-    const x = Number(/translate\(([\d.]+)/.exec(star.getAttribute('transform') ?? '')?.[1]);
-    return Math.min(1, Math.max(0, (clip - x) / 24));
-  });
-};
+/**
+ * The read-only bar's drawing: its layers' stars, and the drawn fill of each
+ * star, how far into the star's box (24 wide, the star 2 in from each side)
+ * the coloured layer's clip reaches.
+ */
+function drawing(bar: HTMLElement) {
+  const layers = [...bar.querySelectorAll('path')].map((path) => path.getAttribute('d')!);
+  const starLefts = layers[0]!
+    .split('M')
+    .slice(1)
+    .map((star) => Math.min(...[...star.matchAll(/(-?[\d.]+) (-?[\d.]+)/g)].map(([, x]) => Number(x))) - 2);
+  const reach = Number(bar.querySelector('.my-rating-bar__fill')?.getAttribute('width') ?? 0);
+  return { layers, fills: starLefts.map((left) => Math.min(1, Math.max(0, (reach - left) / 24))) };
+}
 
 describe('MyRatingBar as an indicator', () => {
   it.each([
-    [3.5, [1, 1, 1, 0.5, 0]],
-    [4.2, [1, 1, 1, 1, 0.2]],
-    [0, [0, 0, 0, 0, 0]],
-    [5, [1, 1, 1, 1, 1]],
-    [7, [1, 1, 1, 1, 1]],
-    [-2, [0, 0, 0, 0, 0]],
-    [Number.NaN, [0, 0, 0, 0, 0]],
-  ])('shows %d as %j', (rating, expected) => {
-    render(<MyRatingBar rating={rating} indicator />);
+    [3.5, 0, [1, 1, 1, 0.5, 0]],
+    [4.2, 0, [1, 1, 1, 1, 0.2]],
+    [0, 0, [0, 0, 0, 0, 0]],
+    [5, 0, [1, 1, 1, 1, 1]],
+    [7, 0, [1, 1, 1, 1, 1]],
+    [-2, 0, [0, 0, 0, 0, 0]],
+    [Number.NaN, 0, [0, 0, 0, 0, 0]],
+    [2.75, 2, [1, 1, 0.75, 0, 0]],
+    [1, 2, [1, 0, 0, 0, 0]],
+    [5, 2, [1, 1, 1, 1, 1]],
+  ])('shows %d (padding %d) as %j', (rating, itemPadding, expected) => {
+    render(<MyRatingBar rating={rating} indicator itemSize={12} itemPadding={itemPadding} />);
     const bar = screen.getByRole('img');
-    const drawn = drawnFills(bar);
+    const { layers, fills: drawn } = drawing(bar);
+    // One grey layer of five stars, and one clipped coloured layer of the same stars when any is filled.
+    expect(layers).toHaveLength(expected[0]! > 0 ? 2 : 1);
+    expect(new Set(layers).size).toBe(1);
     expect(drawn).toHaveLength(5);
     drawn.forEach((fill, i) => expect(fill).toBeCloseTo(expected[i]!, 6));
     expect(bar).toHaveAccessibleName(`Rated ${Math.min(5, Math.max(0, rating || 0))} out of 5`);
-  });
-
-  it('leaves the space between padded stars out of the fill', () => {
-    render(<MyRatingBar rating={2.5} indicator itemPadding={4} />);
-    const drawn = drawnFills(screen.getByRole('img'));
-    [1, 1, 0.5, 0, 0].forEach((fill, i) => expect(drawn[i]).toBeCloseTo(fill, 6));
   });
 });
 

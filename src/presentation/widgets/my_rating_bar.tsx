@@ -56,24 +56,44 @@ function Star({ fill, size, padding, color, glow }: { fill: number; size: number
   );
 }
 
-// The star's own box, in its path's units.
+// The star's own box, in its path's units, and its corners there (STAR_PATH's points).
 const STAR_BOX = 24;
+const STAR_CORNERS = [
+  [12, 17.27], [18.18, 21], [16.54, 13.97], [22, 9.24], [14.81, 8.63],
+  [12, 2], [9.19, 8.63], [2, 9.24], [7.46, 13.97], [5.82, 21],
+] as const;
+
+// One entry per bar size in use.
+const rowPaths = new Map<string, string>();
+
+/** The five stars of a row as one path, star i starting at `first + i * cell`. */
+function rowPath(first: number, cell: number): string {
+  const key = `${first} ${cell}`;
+  let path = rowPaths.get(key);
+  if (path === undefined) {
+    const at = (v: number) => Math.round(v * 1000) / 1000;
+    path = Array.from(
+      { length: STARS },
+      (_, i) => `M${STAR_CORNERS.map(([x, y]) => `${at(first + i * cell + x)} ${y}`).join('L')}Z`,
+    ).join('');
+    rowPaths.set(key, path);
+  }
+  return path;
+}
 
 /**
- * The read-only stars as one picture: a list of cards shows many bars, and
- * one drawing each paints far lighter than ten. The coloured stars sit in one
- * inner viewport as wide as the filled part (fills run full, then a part,
- * then none), which clips the rest: one clip per bar, not one per star.
+ * The read-only stars as one picture: a list of cards shows many bars, so
+ * each draws its grey stars as one path and its coloured stars as one path
+ * in one inner viewport, as wide as the rating reaches, which clips the rest.
  */
-function StarRow({ fills, size, padding, color }: { fills: number[]; size: number; padding: number; color: string }) {
+function StarRow({ rating, size, padding, color }: { rating: number; size: number; padding: number; color: string }) {
   const unit = STAR_BOX / size;
   const cell = (size + 2 * padding) * unit;
-  const xs = fills.map((_, i) => i * cell + padding * unit);
-  let filledTo = 0;
-  fills.forEach((fill, i) => {
-    if (fill > 0) filledTo = xs[i]! + fill * STAR_BOX;
-  });
-  const stars = xs.map((x, i) => <path key={i} d={STAR_PATH} transform={`translate(${x} 0)`} />);
+  const first = padding * unit;
+  const stars = rowPath(first, cell);
+  const whole = Math.floor(rating);
+  // Whole stars take their cells; the next star its fraction of its own box.
+  const reach = whole >= STARS ? cell * STARS : whole * cell + first + (rating - whole) * STAR_BOX;
   return (
     <svg
       className="my-rating-bar__row"
@@ -82,10 +102,10 @@ function StarRow({ fills, size, padding, color }: { fills: number[]; size: numbe
       viewBox={`0 0 ${cell * STARS} ${STAR_BOX}`}
       aria-hidden="true"
     >
-      <g className="my-rating-bar__empty">{stars}</g>
-      {filledTo > 0 && (
-        <svg className="my-rating-bar__fill" width={filledTo} height={STAR_BOX} overflow="hidden">
-          <g fill={color}>{stars}</g>
+      <path className="my-rating-bar__empty" d={stars} />
+      {rating > 0 && (
+        <svg className="my-rating-bar__fill" width={reach} height={STAR_BOX} overflow="hidden">
+          <path d={stars} fill={color} />
         </svg>
       )}
     </svg>
@@ -106,7 +126,7 @@ export function MyRatingBar({
     const shown = clampRating(rating);
     return (
       <span className="my-rating-bar" role="img" aria-label={`Rated ${shown} out of ${STARS}`}>
-        <StarRow fills={starFills(shown)} size={itemSize} padding={itemPadding} color={color} />
+        <StarRow rating={shown} size={itemSize} padding={itemPadding} color={color} />
       </span>
     );
   }
