@@ -64,6 +64,7 @@ import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
 import { PlaceholderView } from '../../widgets/placeholder_page.tsx';
 import { productCardHandlers } from '../../widgets/product_item_view.tsx';
 import { Refresher } from '../../widgets/refresher.tsx';
+import { SvgIcon } from '../../widgets/svg_icon.tsx';
 import { tappedProduct } from '../../widgets/tapped_product.ts';
 import { buildProceedShimmer } from '../cart/shimmer/cart_screen_shimmer.tsx';
 import { useImageViewer } from '../image_viewer/image_viewer_screen.tsx';
@@ -152,7 +153,7 @@ function HeartAction({ loading, isInWishList, onHeart }: { loading: boolean; isI
       aria-pressed={isInWishList}
       onClick={onHeart}
     >
-      <IonIcon icon={isInWishList ? heart : heartOutline} aria-hidden="true" />
+      <SvgIcon icon={isInWishList ? heart : heartOutline} aria-hidden="true" />
     </button>
   );
 }
