@@ -52,6 +52,7 @@ import type { ProductDetailsState } from '../../../domain/cubit/ecommerce/produc
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react.tsx';
 import { logAddToWishlist } from '../../analytics/product_events.ts';
 import { afterNextPaint } from '../../helper/after_paint.ts';
+import { useViewportSize } from '../../helper/viewport_size.ts';
 import { usePlatform } from '../../app_scope.tsx';
 import type { RouteArgument } from '../../router/route_arguments.ts';
 import { CarouselWithIndicator } from '../../widgets/carousel_with_indicator.tsx';
@@ -99,22 +100,6 @@ export interface ProductDetailsPageProps {
 // What the hidden drawing ahead of the first open shows: a card as a tap would
 // leave it, with no picture to fetch.
 const REHEARSAL_CARD: Product = { id: 0, name: '' };
-
-const readViewport = () => ({ width: window.innerWidth, height: window.innerHeight });
-
-function useViewportSize(): { width: number; height: number } {
-  const [size, setSize] = useState(readViewport);
-  useEffect(() => {
-    const onResize = () =>
-      setSize((now) => {
-        const next = readViewport();
-        return next.width === now.width && next.height === now.height ? now : next;
-      });
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return size;
-}
 
 /** False until a frame has been drawn with `ready` true. */
 function useAfterFirstFrame(ready: boolean): boolean {
