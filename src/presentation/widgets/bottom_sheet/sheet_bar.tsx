@@ -3,6 +3,7 @@
 // set up a shadow root and their styles while the sheet's first frame is built.
 import type { ReactNode } from 'react';
 import { SvgIcon } from '../svg_icon.tsx';
+import '../back_button.css';
 import '../my_app_bar.css';
 import './sheet_bar.css';
 
@@ -22,7 +23,7 @@ export function SheetBarButton({ label, icon, onPress, className, title }: Sheet
   return (
     <button
       type="button"
-      className={className ? `sheet-bar__lead ${className}` : 'sheet-bar__lead'}
+      className={className ? `back-button sheet-bar__lead ${className}` : 'back-button sheet-bar__lead'}
       aria-label={label}
       title={title}
       onClick={onPress}
