@@ -1,7 +1,6 @@
 // The bottom sheet's pages that have a screen of their own; one line per
 // page. Each page's code loads when the sheet first shows it.
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
-import { prepareCardActionReplies } from '../../domain/cubit/common/card_actions.ts';
 import { BottomSheetInitialPage, SheetRouteName } from '../widgets/bottom_sheet/bottom_sheet_routes.ts';
 import { rehearseSheet, type SheetPageBuilders } from '../widgets/bottom_sheet/sheet_page_registry.ts';
 import type { SheetCallbacks, SheetRoute } from '../widgets/bottom_sheet/sheet_route_context.ts';
@@ -60,8 +59,6 @@ function lazyBuilder(load: () => Promise<(route: SheetRoute, callbacks: SheetCal
 }
 
 const productSheet = () => import('../screens/product_details/product_details_sheet.tsx');
-const productDetailsModels = () =>
-  Promise.all([import('../../data/model/shared/api_response.ts'), import('../../data/model/product_details/product_details_dto.ts')]);
 const productDetailsPage = lazyBuilder(async () => (await productSheet()).productDetailsSheet);
 
 // The product page is the sheet's usual first page: fetched ahead, but only
@@ -74,10 +71,7 @@ if (typeof window !== 'undefined') {
       void productDetailsPage.preload().then((loaded) => {
         if (!loaded) return;
         rehearseSheet({ initialPage: BottomSheetInitialPage.product, argument: { is_first_page: true } });
-        // What the first taps' replies are read with, so that neither the
-        // product's reply nor a card's add to the bag waits for its code.
-        void productDetailsModels().catch(() => undefined);
-        prepareCardActionReplies();
+        void productSheet().then((sheet) => sheet.prepareFirstReplies());
       }),
     PREFETCH_AFTER_MS,
   );
