@@ -160,7 +160,7 @@ test('a paid order: lines, gifts, address, shipments; cancelling a line; a new a
   await details(page).getByRole('button', { name: 'Change the shipping address' }).click();
   await expect(sheetTitle(page)).toHaveText('Delivery Address');
   // The sheet's first page: its back button is the close mark.
-  expect(await sheetPage(page).locator('.my-app-bar__back ion-icon').evaluate((icon) => (icon as HTMLElement & { icon: string }).icon)).toBe(close);
+  expect(await sheetPage(page).locator('.my-app-bar__back svg path').getAttribute('d')).toBe(/\bd='([^']*)'/.exec(close)?.[1]);
   await shoot(page, 'order-address-sheet');
   await sheetPage(page).locator('.address-item-card', { hasText: 'Jhamsikhel' }).locator('.address-item-card__choose').dblclick();
   await expect(sheet(page)).toHaveCount(0);

@@ -41,7 +41,7 @@ async function openFromHome(page: Page, name: string, by: 'bag' | 'name' = 'bag'
 
 const paths = async (backend: Backend, path: string) => (await backend.requests(path)).map((r) => r.rawQuery);
 const bodies = async (backend: Backend, path: string) => (await backend.requests(path)).map((r) => r.body);
-const title = (product: Locator) => product.locator('ion-title');
+const title = (product: Locator) => product.locator('.sheet-bar__title');
 const buy = (product: Locator) => product.locator('.product-details__buy');
 const total = (product: Locator) => product.locator('.product-details__total strong');
 const firstPicture = (product: Locator) =>
@@ -181,7 +181,7 @@ test.describe('signed out', () => {
     await expect(product.locator('.product-details__short-description')).not.toContainText('window.');
     await product.getByRole('button', { name: 'Read More>>' }).click();
     const description = onTop(page, 'product_description');
-    await expect(description.locator('ion-title')).toHaveText('Description');
+    await expect(description.locator('.sheet-bar__title')).toHaveText('Description');
     const body = description.locator('.product-description__body');
     await expect(body.getByRole('heading', { name: 'केसर र बेसारको फेस वास' })).toBeVisible();
     await expect(body.getByText(/आयुर्वेदिक केसर र बेसारले/)).toBeVisible();

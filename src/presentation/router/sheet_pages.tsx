@@ -69,7 +69,9 @@ if (typeof window !== 'undefined') {
   setTimeout(
     () =>
       void productDetailsPage.preload().then((loaded) => {
-        if (loaded) rehearseSheet({ initialPage: BottomSheetInitialPage.product, argument: { is_first_page: true } });
+        if (!loaded) return;
+        rehearseSheet({ initialPage: BottomSheetInitialPage.product, argument: { is_first_page: true } });
+        void productSheet().then((sheet) => sheet.prepareFirstReplies());
       }),
     PREFETCH_AFTER_MS,
   );

@@ -6,7 +6,19 @@ import { MySnackBar } from '../../../data/model/common/my_snack_bar.ts';
 import type { JsonObject } from '../../../data/model/shared/json_object.ts';
 import type { Product } from '../../../data/model/shared/product.ts';
 
-const replies = () => import('./card_action_replies.ts');
+type Replies = typeof import('./card_action_replies.ts');
+let loadedReplies: Promise<Replies> | undefined;
+// Loaded once: a failed load is tried again with the next reply.
+const replies = (): Promise<Replies> =>
+  (loadedReplies ??= import('./card_action_replies.ts').catch((error: unknown) => {
+    loadedReplies = undefined;
+    throw error;
+  }));
+
+/** Loads what reads the card actions' replies ahead of the first tap. */
+export function prepareCardActionReplies(): void {
+  replies().catch(() => undefined);
+}
 
 /** The snack bar that reports a card action: the reply's message, or the failure's text. */
 export type CardOutcome = MySnackBar;

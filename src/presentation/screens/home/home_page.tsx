@@ -28,6 +28,7 @@ import { FirstScreenImages, PicturesAhead } from '../../widgets/app_network_imag
 import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
 import { logBannerClick } from './home_analytics.ts';
 import { FIRST_ENTRIES, homeFeedEntries, type FeedEntry } from './home_feed.ts';
+import { feedStateOf } from './home_feed_state.ts';
 import { useHomeNavigate } from './home_navigation.tsx';
 import { HandpickHeading, HotPickRow, ReasonToBuyGroups, SocialFeedRow } from './widgets/home_fixed_blocks.tsx';
 import { HomeFooter } from './widgets/home_footer.tsx';
@@ -183,7 +184,7 @@ const shownMessages = new WeakSet<MySnackBar>();
 export function HomePageNew() {
   const homeBloc = useBloc(HomeBloc);
   const auth = useBloc(AuthCubit);
-  const state = useBlocState(HomeBloc);
+  const state = useBlocState(HomeBloc, feedStateOf);
   const snackBar = useMyAppSnackBar();
   const navigate = useHomeNavigate();
   const { analytics } = usePlatform();

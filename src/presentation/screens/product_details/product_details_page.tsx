@@ -52,6 +52,7 @@ import type { ProductDetailsState } from '../../../domain/cubit/ecommerce/produc
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react.tsx';
 import { logAddToWishlist } from '../../analytics/product_events.ts';
 import { afterNextPaint } from '../../helper/after_paint.ts';
+import { useViewportSize } from '../../helper/viewport_size.ts';
 import { usePlatform } from '../../app_scope.tsx';
 import type { RouteArgument } from '../../router/route_arguments.ts';
 import { CarouselWithIndicator } from '../../widgets/carousel_with_indicator.tsx';
@@ -64,6 +65,7 @@ import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
 import { PlaceholderView } from '../../widgets/placeholder_page.tsx';
 import { productCardHandlers } from '../../widgets/product_item_view.tsx';
 import { Refresher } from '../../widgets/refresher.tsx';
+import { SvgIcon } from '../../widgets/svg_icon.tsx';
 import { tappedProduct } from '../../widgets/tapped_product.ts';
 import { buildProceedShimmer } from '../cart/shimmer/cart_screen_shimmer.tsx';
 import { useImageViewer } from '../image_viewer/image_viewer_screen.tsx';
@@ -98,22 +100,6 @@ export interface ProductDetailsPageProps {
 // What the hidden drawing ahead of the first open shows: a card as a tap would
 // leave it, with no picture to fetch.
 const REHEARSAL_CARD: Product = { id: 0, name: '' };
-
-const readViewport = () => ({ width: window.innerWidth, height: window.innerHeight });
-
-function useViewportSize(): { width: number; height: number } {
-  const [size, setSize] = useState(readViewport);
-  useEffect(() => {
-    const onResize = () =>
-      setSize((now) => {
-        const next = readViewport();
-        return next.width === now.width && next.height === now.height ? now : next;
-      });
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return size;
-}
 
 /** False until a frame has been drawn with `ready` true. */
 function useAfterFirstFrame(ready: boolean): boolean {
@@ -152,7 +138,7 @@ function HeartAction({ loading, isInWishList, onHeart }: { loading: boolean; isI
       aria-pressed={isInWishList}
       onClick={onHeart}
     >
-      <IonIcon icon={isInWishList ? heart : heartOutline} aria-hidden="true" />
+      <SvgIcon icon={isInWishList ? heart : heartOutline} aria-hidden="true" />
     </button>
   );
 }

@@ -356,7 +356,7 @@ describe('useMyBottomSheet', () => {
   }
 
   const headerButton = (sheet: Element) => {
-    const pages = [...sheet.querySelectorAll('.ion-page:not(.ion-page-hidden) .bottom-sheet__header ion-button')];
+    const pages = [...sheet.querySelectorAll('.ion-page:not(.ion-page-hidden) .bottom-sheet__header .sheet-bar__lead')];
     return pages.at(-1) as HTMLElement;
   };
 

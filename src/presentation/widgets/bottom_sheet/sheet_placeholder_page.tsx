@@ -1,11 +1,12 @@
 // Stands in for a sheet page that is not in this release yet, naming the
 // sheet route and what it read from its argument.
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { IonIcon } from '../ionic/ion_icon.tsx';
 import { arrowBack, chatbubblesOutline, close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { PlaceholderView, screenTitle } from '../placeholder_page.tsx';
 import { SheetRouteName } from './bottom_sheet_routes.ts';
+import { SheetBar } from './sheet_bar.tsx';
 import type { SheetCallbacks, SheetRoute } from './sheet_route_context.ts';
 
 /** The sheet page's bar: close on the first page, back on the others, and the page's own actions at the end. */
@@ -21,17 +22,11 @@ export function SheetHeader({
   actions?: ReactNode;
 }) {
   return (
-    <IonHeader className="bottom-sheet__header ion-no-border">
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonButton aria-label={first ? 'Close' : 'Back'} onClick={onExitPressed}>
-            <IonIcon slot="icon-only" icon={first ? close : arrowBack} />
-          </IonButton>
-        </IonButtons>
-        <IonTitle>{title}</IonTitle>
-        {actions && <IonButtons slot="end">{actions}</IonButtons>}
-      </IonToolbar>
-    </IonHeader>
+    <SheetBar
+      lead={{ label: first ? 'Close' : 'Back', icon: first ? close : arrowBack, onPress: onExitPressed }}
+      title={title}
+      actions={actions}
+    />
   );
 }
 

@@ -1,4 +1,5 @@
 // The product page's placeholder while its first load runs.
+import { viewportSize } from '../../../helper/viewport_size.ts';
 import { CustomWidget } from '../../../widgets/custom_widget.tsx';
 import './product_details_shimmer.css';
 
@@ -25,8 +26,7 @@ const rest = (
 );
 
 export function buildProductDetailScreenShimmerItem() {
-  const width = typeof window === 'undefined' ? 390 : window.innerWidth;
-  const height = typeof window === 'undefined' ? 844 : window.innerHeight;
+  const { width, height } = viewportSize();
   return (
     <div className="product-details-shimmer" aria-hidden="true">
       <div className="product-details-shimmer__top">
