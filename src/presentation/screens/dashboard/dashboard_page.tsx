@@ -220,7 +220,7 @@ function DashboardFrame({ link }: { link: string | undefined }) {
         aria-current={selected ? 'page' : undefined}
         onClick={item.onTap}
       >
-        <SvgIcon icon={selected ? item.selectedIcon : item.icon} />
+        <SvgIcon icon={selected ? item.selectedIcon : item.icon} aria-hidden="true" />
         <span className="dashboard-tab__dot" />
       </button>
     );
@@ -245,7 +245,7 @@ function DashboardFrame({ link }: { link: string | undefined }) {
                 navigator.pushNamed(RouteName.blog);
               }}
             >
-              <SvgIcon icon={chatbubblesOutline} />
+              <SvgIcon icon={chatbubblesOutline} aria-hidden="true" />
               <IonRippleEffect type="unbounded" />
             </button>
             <button
@@ -254,7 +254,7 @@ function DashboardFrame({ link }: { link: string | undefined }) {
               aria-label="Notifications"
               onClick={() => navigator.pushNamed(RouteName.notification)}
             >
-              <SvgIcon icon={notificationsOutline} />
+              <SvgIcon icon={notificationsOutline} aria-hidden="true" />
               {count > 0 && <span className="dashboard-bell__badge">{count}</span>}
               <IonRippleEffect type="unbounded" />
             </button>
@@ -285,7 +285,7 @@ function DashboardFrame({ link }: { link: string | undefined }) {
             aria-label="Bag"
             onClick={needsSignIn(() => void sheet.showBottomSheet(BottomSheetInitialPage.cart))}
           >
-            <SvgIcon icon={bag} />
+            <SvgIcon icon={bag} aria-hidden="true" />
           </button>
         </nav>
       </footer>

@@ -7,13 +7,12 @@ let ready: Promise<void> | undefined;
 
 /** Loads and sets up Ionic once; a failed fetch is tried again by the next caller. */
 export function ionicReady(): Promise<void> {
-  ready ??= import('./ionic_setup.ts').then(
-    (setup) => setup.setUpIonic(),
-    (error: unknown) => {
+  ready ??= import('./ionic_setup.ts')
+    .then((setup) => setup.setUpIonic())
+    .catch((error: unknown) => {
       ready = undefined;
       throw error;
-    },
-  );
+    });
   return ready;
 }
 

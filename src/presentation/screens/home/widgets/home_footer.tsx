@@ -80,13 +80,13 @@ export function HomeFooter({ officeInfo }: { officeInfo: OfficeInfo | undefined 
           <span>Follow Us on:</span>
           <div className="home-footer__social-icons">
             <button type="button" className="hit-area" aria-label="Instagram" onClick={open(officeInfo?.instagramLink ?? '')}>
-              <SvgIcon icon={logoInstagram} />
+              <SvgIcon icon={logoInstagram} aria-hidden="true" />
             </button>
             <button type="button" className="hit-area" aria-label="YouTube" onClick={open(officeInfo?.youtubeLink ?? '')}>
-              <SvgIcon icon={logoYoutube} />
+              <SvgIcon icon={logoYoutube} aria-hidden="true" />
             </button>
             <button type="button" className="hit-area" aria-label="Facebook" onClick={open(officeInfo?.facebookLink ?? '')}>
-              <SvgIcon icon={logoFacebook} />
+              <SvgIcon icon={logoFacebook} aria-hidden="true" />
             </button>
           </div>
         </div>
