@@ -22,7 +22,7 @@ beforeEach(() => {
 describe('ionicReady', () => {
   it("fetches a screen's module only once Ionic is set up, so its elements never take no mode", async () => {
     const { withIonic } = await import('./ionic_ready.ts');
-    const load = vi.fn(async () => {
+    const load = vi.fn<() => Promise<string>>(async () => {
       setUp.done.push('screen');
       return 'page';
     });
@@ -37,7 +37,7 @@ describe('ionicReady', () => {
   it('tries a failed set-up again on the next call, and loads nothing meanwhile', async () => {
     const { ionicReady, withIonic } = await import('./ionic_ready.ts');
     setUp.fail = true;
-    const load = vi.fn(async () => 'page');
+    const load = vi.fn<() => Promise<string>>(async () => 'page');
     await expect(withIonic(load)).rejects.toThrow('offline');
     expect(load).not.toHaveBeenCalled();
     setUp.fail = false;
