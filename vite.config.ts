@@ -21,6 +21,23 @@ const ionicReactPureMemo: Plugin = {
   },
 };
 
+// One icon of 'ionicons/icons' as a module of its own: `import heart from
+// 'ionicon:heart'` (the same SVG data URL). 'ionicons/icons' is a single
+// module, so a first screen that imports from it waits for every icon the
+// app draws anywhere.
+const ioniconModules: Plugin = {
+  name: 'ionicon-modules',
+  resolveId: (id) => (id.startsWith('ionicon:') ? `\0${id}` : null),
+  load(id) {
+    if (!id.startsWith('\0ionicon:')) return null;
+    const name = id.slice('\0ionicon:'.length);
+    const file = fileURLToPath(new URL('./node_modules/ionicons/icons/index.mjs', import.meta.url));
+    const data = new RegExp(`^export const ${name} = ("[^"]*");?$`, 'm').exec(readFileSync(file, 'utf8'))?.[1];
+    if (!/^\w+$/.test(name) || !data) throw new Error(`ionicons has no icon named ${name}`);
+    return `export default ${data};`;
+  },
+};
+
 // A production bundle must not talk to the fixture backend's address by
 // accident: without the backend's URL the build stops. `npm start` serves
 // rather than builds; the walks and the benchmarks set the fixture's URL.
@@ -90,7 +107,7 @@ const previewProxy = backendProxy
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), ionicReactPureMemo, requireBackendUrl(), stylesAfterFirstPaint, entryAfterSplashFrame],
+  plugins: [react(), ionicReactPureMemo, ioniconModules, requireBackendUrl(), stylesAfterFirstPaint, entryAfterSplashFrame],
   define: { __APP_VERSION__: JSON.stringify(version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, ...(previewProxy ? { proxy: previewProxy } : {}) },

@@ -118,9 +118,14 @@ async function lcpAfterSplashMs(page, origin) {
 /** Scrolls the feed from top to bottom, 60 px a frame. */
 function scrollThrough(page, app) {
   return page.evaluate(async (inApp) => {
-    const scroller = inApp
-      ? await document.querySelector('ion-content.dashboard-body').getScrollElement()
-      : document.scrollingElement;
+    // The feed's scroller: Ionic's content's inner one, or the element itself
+    // until Ionic's code (which follows the first paint) has upgraded it.
+    const content = inApp ? document.querySelector('ion-content.dashboard-body') : null;
+    const scroller = !inApp
+      ? document.scrollingElement
+      : content.getScrollElement
+        ? await content.getScrollElement()
+        : content;
     await new Promise((done) => {
       const step = () => {
         const before = scroller.scrollTop;

@@ -30,7 +30,7 @@ test('signed out, the wishlist, account and bag ask for sign-in; categories open
 test('the bell shows the stored notification count', async ({ page }) => {
   await startAs(page, { ...returning, notification_count: '12' });
   await page.goto('/home');
-  await expect(page.locator('ion-button[aria-label="Notifications"] ion-badge')).toHaveText('12');
+  await expect(page.getByRole('button', { name: 'Notifications' }).locator('.dashboard-bell__badge')).toHaveText('12');
 });
 
 test('a newer version offers the update until the shopper asks to be reminded in an hour', async ({ page, backend }) => {

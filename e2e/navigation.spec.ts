@@ -74,7 +74,7 @@ test.describe('a route opened again after going back shows a new page on top', (
     await startAs(page, signedIn);
     await throughSplash(page);
     const list = page.locator('.notification-page');
-    const bell = () => page.locator('ion-button[aria-label="Notifications"]').click();
+    const bell = () => page.getByRole('button', { name: 'Notifications' }).click();
     await openThenBack(page, bell, list, dashboard(page));
     await openThenBack(page, bell, list, dashboard(page));
     expect(await backend.requests('/api/notifications')).toHaveLength(2);

@@ -1,7 +1,6 @@
 import { repositories, secureStorage, startedHome } from './start_home_feed.ts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -21,6 +20,8 @@ import { App } from './presentation/app.tsx';
 import { AppRouter } from './presentation/router/app_router.tsx';
 import { preloadFirstScreenPictures } from './presentation/screens/home/home_first_pictures.ts';
 import { RouteName, routeOfPath } from './presentation/router/route_names.ts';
+import { afterNextPaint } from './presentation/helper/after_paint.ts';
+import { ionicReady } from './presentation/widgets/ionic/ionic_ready.ts';
 
 /** The start-up styles load without holding back the first paint (vite.config.ts); the app waits for them. */
 function stylesApplied(): Promise<unknown> {
@@ -38,10 +39,6 @@ function stylesApplied(): Promise<unknown> {
 
 // Anything that nothing else catches, from here on, is a fatal crash report.
 const crashReports = startCrashReports();
-
-// The phone's back button also reaches the app in the browser build (as a
-// 'backbutton' event), so Android's web view and tests behave alike.
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 // Before anything waits: the first page's code and the home's are fetched
 // (the home feed's five loads went out with the first import).
@@ -71,3 +68,6 @@ createRoot(root, {
     <App repositories={repositories} platform={platform} started={startedHome} />
   </StrictMode>,
 );
+// The first screen draws without Ionic; its code follows the first paint (the
+// other screens, sheets and dialogs wait for it).
+afterNextPaint(() => void ionicReady().catch((error: unknown) => console.error('Cannot load Ionic:', error)), 2);

@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { BrowserRouter, type RouteObject } from 'react-router-dom';
 import type { PlatformServices } from '../core/ports/platform_services.ts';
@@ -11,6 +10,7 @@ import { sheetPages } from './router/sheet_pages.tsx';
 import { registerSheetPages } from './widgets/bottom_sheet/sheet_page_registry.ts';
 import { MyBottomSheetHost } from './widgets/bottom_sheet/my_bottom_sheet.tsx';
 import { MyAppSnackBarHost } from './widgets/my_app_snack_bar.tsx';
+import { IonApp } from './widgets/ionic/ionic_elements.tsx';
 
 // "/home" is its own (HomeRoute): the start builds it behind the splash.
 // The start address and link addresses open the splash with the launching link.

@@ -3,7 +3,6 @@
 // segment names no route, and any address with a query all open the splash
 // with the launching link: in the browser the page's own address, on devices
 // the link the platform launched the app with.
-import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { Navigate } from 'react-router-dom';
 import { usePlatform } from '../app_scope.tsx';
@@ -43,7 +42,7 @@ export function StartRoute() {
       live = false;
     };
   }, [link, links]);
-  if (!link) return <IonPage />;
+  if (!link) return <div className="ion-page" />;
   const state: RouteState = { argument: link.value, splash: true };
   return <Navigate to={pathOfRoute(RouteName.home)} replace state={state} />;
 }
@@ -94,7 +93,7 @@ function HomeUnderSplash({ state }: { state: RouteState | null }) {
     () => (loaded ? AppRouter.onGenerateRoute(RouteName.home, argument) : undefined),
     [loaded, argument],
   );
-  if (!page) return <IonPage>{handOver.cover}</IonPage>;
+  if (!page) return <div className="ion-page">{handOver.cover}</div>;
   return <HandOverContext.Provider value={handOver}>{page}</HandOverContext.Provider>;
 }
 

@@ -3,7 +3,7 @@
 // demand, so the first screen carries only what it needs; routes without a
 // screen yet show the placeholder page.
 import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../widgets/placeholder_page.tsx';
+import { withIonic } from '../widgets/ionic/ionic_ready.ts';
 import type { RouteArgument } from './route_arguments.ts';
 import { installRouteLoader } from './route_loading.ts';
 import type { RouteBuilder } from './route_module.tsx';
@@ -11,24 +11,29 @@ import { routeModules } from './route_modules.ts';
 import { RouteName } from './route_names.ts';
 import { moduleOf, readerOf, resolveRoute } from './route_table.ts';
 
-const placeholder: RouteBuilder = () => <></>;
+// The first screen draws without Ionic; every other page waits for it.
+const withoutIonic: ReadonlySet<RouteName> = new Set([RouteName.splash, RouteName.home]);
+
+let placeholder: RouteBuilder | undefined;
+const loadPlaceholder = async (): Promise<RouteBuilder> => {
+  const { PlaceholderPage } = await withIonic(() => import('../widgets/placeholder_page.tsx'));
+  placeholder ??= (values) => <PlaceholderPage route={values.route as string} values={values.values as Readonly<Record<string, unknown>>} />;
+  return placeholder;
+};
 const loaded = new Map<RouteName, RouteBuilder>(
   routeModules.flatMap((module) => (module.bundled ? [[module.name, module.bundled] as const] : [])),
 );
 const loading = new Map<RouteName, Promise<void>>();
 
 export const AppRouter = {
-  /** Loads a route's screen once; resolves at once when it has none of its own. */
+  /** Loads a route's screen once (the placeholder page for a route without one). */
   load(name: RouteName): Promise<void> {
     if (loaded.has(name)) return Promise.resolve();
     const module = moduleOf(name);
-    if (!module) {
-      loaded.set(name, placeholder);
-      return Promise.resolve();
-    }
     let pending = loading.get(name);
     if (!pending) {
-      pending = module.load().then(
+      const load = !module ? loadPlaceholder() : withoutIonic.has(name) ? module.load() : withIonic(() => module.load());
+      pending = load.then(
         (build) => {
           loaded.set(name, build);
         },
@@ -60,11 +65,7 @@ export const AppRouter = {
     if (log) console.log(log(route.values));
     const build = loaded.get(route.name);
     if (!build) throw new Error(`${route.name} is not loaded yet`);
-    return build === placeholder ? (
-      <PlaceholderPage route={route.name} values={route.values} />
-    ) : (
-      build(route.values)
-    );
+    return build === placeholder ? build({ route: route.name, values: route.values }) : build(route.values);
   },
 };
 

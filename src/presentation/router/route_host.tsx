@@ -1,8 +1,8 @@
 // One page of the application's navigator: builds its route once, from the
 // history entry it was opened with.
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { failureText } from '../../core/exceptions/app_exception.ts';
+import { IonContent, IonSpinner } from '../widgets/ionic/ionic_elements.tsx';
 import { AppRouter } from './app_router.tsx';
 import type { RouteState } from './app_navigator.tsx';
 import { usePageLocation } from './page_stack.tsx';
@@ -10,13 +10,13 @@ import { routeOfPath, type RouteName } from './route_names.ts';
 
 export function RouteFailurePage({ text }: { text: string }) {
   return (
-    <IonPage>
+    <div className="ion-page">
       <IonContent className="ion-padding">
         <div role="alert" className="route-failure">
           <h2>{text}</h2>
         </div>
       </IonContent>
-    </IonPage>
+    </div>
   );
 }
 
@@ -35,13 +35,13 @@ function LoadingPage({ name, onLoaded }: { name: RouteName; onLoaded(): void }) 
     AppRouter.load(name).then(onLoaded, (error: unknown) => console.error(`Cannot load ${name}:`, error));
   }, [name, onLoaded]);
   return (
-    <IonPage>
+    <div className="ion-page">
       <IonContent>
         <div className="route-loading">
           <IonSpinner name="crescent" color="primary" />
         </div>
       </IonContent>
-    </IonPage>
+    </div>
   );
 }
 

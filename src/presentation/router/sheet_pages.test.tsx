@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resolveSheetRoute } from '../widgets/bottom_sheet/bottom_sheet_routes.ts';
 import type { SheetCallbacks, SheetRoute } from '../widgets/bottom_sheet/sheet_route_context.ts';
 import { lazyPage } from './sheet_pages.tsx';
@@ -25,6 +25,8 @@ describe('a sheet page loaded on demand', () => {
     });
     render(build(route, callbacks));
     expect(fallback()).not.toBeNull();
+    // The page's code is asked for once Ionic is set up.
+    await vi.waitFor(() => expect(loads).toBe(1));
     await act(async () => arrive(Page));
     expect(await screen.findByText('page cart')).toBeInTheDocument();
     cleanup();

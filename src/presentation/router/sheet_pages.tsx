@@ -2,6 +2,7 @@
 // page. Each page's code loads when the sheet first shows it.
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { BottomSheetInitialPage, SheetRouteName } from '../widgets/bottom_sheet/bottom_sheet_routes.ts';
+import { withIonic } from '../widgets/ionic/ionic_ready.ts';
 import { rehearseSheet, type SheetPageBuilders } from '../widgets/bottom_sheet/sheet_page_registry.ts';
 import type { SheetCallbacks, SheetRoute } from '../widgets/bottom_sheet/sheet_route_context.ts';
 
@@ -22,7 +23,7 @@ export function lazyPage(load: () => Promise<ComponentType<SheetPageProps>>): Pa
   let loaded: ComponentType<SheetPageProps> | undefined;
   let loading: Promise<ComponentType<SheetPageProps>> | undefined;
   const page = () => {
-    loading ??= load().then(
+    loading ??= withIonic(load).then(
       (value) => (loaded = value),
       (error: unknown) => {
         // A failed fetch is tried again by the next open.

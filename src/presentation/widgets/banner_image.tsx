@@ -1,6 +1,6 @@
 // One banner picture, covering a box of the given aspect ratio; a tap hands
 // the banner back to the host, which decides where it leads.
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from './ionic/ionic_elements.tsx';
 import type { Banner } from '../../data/model/shared/banner.ts';
 import { AppNetworkImage } from './app_network_image.tsx';
 import './banner_image.css';

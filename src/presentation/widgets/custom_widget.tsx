@@ -1,5 +1,4 @@
 // A shimmering grey box; screens build their loading skeletons from it.
-import { IonSkeletonText } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import './custom_widget.css';
 
@@ -36,5 +35,5 @@ export function CustomWidget({
     '--shimmer-highlight': highlightColor,
     '--border-radius': radiusOf(shape),
   } as CSSProperties;
-  return <IonSkeletonText animated className={`custom-widget${className ? ` ${className}` : ''}`} style={style} />;
+  return <div className={`custom-widget${className ? ` ${className}` : ''}`} style={style} aria-hidden="true" />;
 }

@@ -2,7 +2,8 @@
 // message under the title, gone after its duration. One host at the root
 // draws it, above the tab bar and the bag button; it never takes a tap, so
 // navigation under and beside it always answers.
-import { alertCircle, checkmarkCircle } from 'ionicons/icons';
+import alertCircle from 'ionicon:alertCircle';
+import checkmarkCircle from 'ionicon:checkmarkCircle';
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { SnackBarType } from '../../core/constants/shared_types.ts';
 import type { MySnackBar } from '../../data/model/common/my_snack_bar.ts';

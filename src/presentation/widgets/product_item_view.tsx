@@ -2,7 +2,10 @@
 // prices, ribbons, the bag button and the wishlist heart. The card reports
 // gestures; its host decides what they do (productCardHandlers below).
 import { SvgIcon } from './svg_icon.tsx';
-import { airplane, gift, heart, heartOutline } from 'ionicons/icons';
+import airplane from 'ionicon:airplane';
+import gift from 'ionicon:gift';
+import heart from 'ionicon:heart';
+import heartOutline from 'ionicon:heartOutline';
 import { useCallback, useSyncExternalStore, type KeyboardEvent, type MouseEvent } from 'react';
 import type { Analytics } from '../../core/ports/analytics.ts';
 import type { Product } from '../../data/model/shared/product.ts';

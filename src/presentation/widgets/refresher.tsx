@@ -3,6 +3,7 @@
 // in place), so the code a screen's first paint waits for holds none of it.
 import type { RefresherEventDetail } from '@ionic/core/components';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { ionicReady } from './ionic/ionic_ready.ts';
 
 let defined: Promise<void> | undefined;
 
@@ -10,6 +11,8 @@ function defineRefresherElements(): Promise<void> {
   defined ??= Promise.all([
     import('@ionic/core/components/ion-refresher.js'),
     import('@ionic/core/components/ion-refresher-content.js'),
+    // Drawn as the mode says, inside a content scroller that is one already.
+    ionicReady(),
   ]).then(([refresher, content]) => {
     refresher.defineCustomElement();
     content.defineCustomElement();

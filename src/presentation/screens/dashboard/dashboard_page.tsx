@@ -1,22 +1,21 @@
 // The main page: app bar, floating search bar, the four tabs and the bottom
 // bar with the raised bag button, plus the dashboard's dialogs.
-import { IonBadge, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { IonIcon } from '../../widgets/ionic/ion_icon.tsx';
-import {
-  bag,
-  chatbubblesOutline,
-  grid,
-  gridOutline,
-  heart,
-  heartOutline,
-  home as homeIcon,
-  homeOutline,
-  notificationsOutline,
-  person,
-  personOutline,
-  searchOutline,
-} from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { SvgIcon } from '../../widgets/svg_icon.tsx';
+import { IonContent, IonRippleEffect } from '../../widgets/ionic/ionic_elements.tsx';
+import { lazyWithIonic } from '../../widgets/ionic/ionic_lazy.tsx';
+import bag from 'ionicon:bag';
+import chatbubblesOutline from 'ionicon:chatbubblesOutline';
+import grid from 'ionicon:grid';
+import gridOutline from 'ionicon:gridOutline';
+import heart from 'ionicon:heart';
+import heartOutline from 'ionicon:heartOutline';
+import homeIcon from 'ionicon:home';
+import homeOutline from 'ionicon:homeOutline';
+import notificationsOutline from 'ionicon:notificationsOutline';
+import person from 'ionicon:person';
+import personOutline from 'ionicon:personOutline';
+import searchOutline from 'ionicon:searchOutline';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AuthCubit } from '../../../domain/cubit/auth/auth_cubit.ts';
 import { GlobalBloc, ProfileDataChanged } from '../../../domain/cubit/global/global_bloc.ts';
 import { DashboardCubit } from '../../../domain/cubit/ecommerce/dashboard/dashboard_cubit.ts';
@@ -41,13 +40,15 @@ import { useAppNavigator } from '../../router/app_navigator.tsx';
 import { RouteName } from '../../router/route_names.ts';
 import { HomePageNew } from '../home/home_page.tsx';
 import { HolderScope } from '../category/holder_scope.tsx';
-import { PlaceholderView } from '../../widgets/placeholder_page.tsx';
 import { openStoreListing } from './store_listing.ts';
 import { useDashboardBackButton } from './use_dashboard_back_button.ts';
 import { useDashboardLinks } from './use_dashboard_links.ts';
-import { CodeDialog, RemindLaterSheet, RewardDialog, UpdateDialog, type RewardKind } from './dashboard_dialogs.tsx';
+import type { RewardKind } from './dashboard_dialogs.tsx';
 import { DashboardLogo } from './dashboard_logo.tsx';
 import './dashboard_page.css';
+
+// Typed as a plain element: it stays our own header unless Ionic's header is defined, which draws it the same.
+const IonHeaderElement = 'ion-header' as unknown as 'header';
 
 type Dialog =
   | { kind: 'update'; data: AppVersionData }
@@ -61,15 +62,26 @@ const TAB_PAGES: readonly { route: string; values: Record<string, unknown> }[] =
   { route: 'MyAccountPage', values: {} },
 ];
 
-const MyCategoryAndBandPage = lazy(async () => ({ default: (await import('../category/my_category_and_band_page.tsx')).MyCategoryAndBandPage }));
-const FavouriteTab = lazy(async () => ({ default: (await import('../favourite/favourite_screen.tsx')).FavouriteTab }));
+// The home tab draws without Ionic; the other tabs and the dialogs wait for it.
+const MyCategoryAndBandPage = lazyWithIonic(async () => (await import('../category/my_category_and_band_page.tsx')).MyCategoryAndBandPage);
+const FavouriteTab = lazyWithIonic(async () => (await import('../favourite/favourite_screen.tsx')).FavouriteTab);
+const PlaceholderView = lazyWithIonic(async () => (await import('../../widgets/placeholder_page.tsx')).PlaceholderView);
+const dialogs = () => import('./dashboard_dialogs.tsx');
+const UpdateDialog = lazyWithIonic(async () => (await dialogs()).UpdateDialog);
+const RemindLaterSheet = lazyWithIonic(async () => (await dialogs()).RemindLaterSheet);
+const RewardDialog = lazyWithIonic(async () => (await dialogs()).RewardDialog);
+const CodeDialog = lazyWithIonic(async () => (await dialogs()).CodeDialog);
 
 function TabPage({ index, onBackToHome }: { index: number; onBackToHome: () => void }): ReactNode {
   if (index === 0) return <HomePageNew />;
   if (index === 1) return <Suspense fallback={null}><MyCategoryAndBandPage /></Suspense>;
   if (index === 2) return <Suspense fallback={null}><FavouriteTab /></Suspense>;
   const page = TAB_PAGES[index] ?? TAB_PAGES[0]!;
-  return <PlaceholderView route={page.route} values={page.values} onBackToHome={onBackToHome} />;
+  return (
+    <Suspense fallback={null}>
+      <PlaceholderView route={page.route} values={page.values} onBackToHome={onBackToHome} />
+    </Suspense>
+  );
 }
 
 export function DashboardPage({ link }: { link?: string | undefined }) {
@@ -208,41 +220,51 @@ function DashboardFrame({ link }: { link: string | undefined }) {
         aria-current={selected ? 'page' : undefined}
         onClick={item.onTap}
       >
-        <IonIcon icon={selected ? item.selectedIcon : item.icon} />
+        <SvgIcon icon={selected ? item.selectedIcon : item.icon} aria-hidden="true" />
         <span className="dashboard-tab__dot" />
       </button>
     );
   };
 
   return (
-    <IonPage className={`dashboard${active ? '' : ' dashboard--covered'}`}>
+    <div className={`ion-page dashboard${active ? '' : ' dashboard--covered'}`}>
       {active && <DashboardLinks link={link} />}
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="dashboard-bar">
-          <div slot="start">
+      {/* Ionic's header tag: the pull to refresh slides the content when one stands before it. */}
+      <IonHeaderElement className="dashboard-header ion-no-border">
+        <div className="dashboard-bar">
+          <div className="dashboard-bar__start">
             <DashboardLogo alternate={logoAlternate} />
           </div>
-          <IonButtons slot="end">
-            <IonButton
+          <div className="dashboard-bar__end">
+            <button
+              type="button"
+              className="dashboard-bar__button ion-activatable"
               aria-label="Community"
               onClick={() => {
                 void platform.analytics.logEvent('blog_entered');
                 navigator.pushNamed(RouteName.blog);
               }}
             >
-              <IonIcon slot="icon-only" icon={chatbubblesOutline} />
-            </IonButton>
-            <IonButton aria-label="Notifications" className="dashboard-bell" onClick={() => navigator.pushNamed(RouteName.notification)}>
-              <IonIcon slot="icon-only" icon={notificationsOutline} />
-              {count > 0 && <IonBadge className="dashboard-bell__badge">{count}</IonBadge>}
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+              <SvgIcon icon={chatbubblesOutline} aria-hidden="true" />
+              <IonRippleEffect type="unbounded" />
+            </button>
+            <button
+              type="button"
+              className="dashboard-bar__button dashboard-bell ion-activatable"
+              aria-label="Notifications"
+              onClick={() => navigator.pushNamed(RouteName.notification)}
+            >
+              <SvgIcon icon={notificationsOutline} aria-hidden="true" />
+              {count > 0 && <span className="dashboard-bell__badge">{count}</span>}
+              <IonRippleEffect type="unbounded" />
+            </button>
+          </div>
+        </div>
+      </IonHeaderElement>
       <IonContent className="dashboard-body">
         <div className="dashboard-search" slot="fixed">
           <button type="button" className="dashboard-search__box" onClick={() => navigator.pushNamed(RouteName.search)}>
-            <IonIcon icon={searchOutline} aria-hidden="true" />
+            <SvgIcon icon={searchOutline} aria-hidden="true" />
             <span>Search products and brands</span>
           </button>
         </div>
@@ -250,7 +272,7 @@ function DashboardFrame({ link }: { link: string | undefined }) {
           <TabPage index={tab} onBackToHome={() => dashboard.onBottomNavIndexChanged(0)} />
         </div>
       </IonContent>
-      <IonFooter className="dashboard-footer ion-no-border">
+      <footer className="dashboard-footer">
         <nav className="dashboard-nav" aria-label="Main">
           {tabButton(0)}
           {tabButton(1)}
@@ -263,12 +285,13 @@ function DashboardFrame({ link }: { link: string | undefined }) {
             aria-label="Bag"
             onClick={needsSignIn(() => void sheet.showBottomSheet(BottomSheetInitialPage.cart))}
           >
-            <IonIcon icon={bag} />
+            <SvgIcon icon={bag} aria-hidden="true" />
           </button>
         </nav>
-      </IonFooter>
+      </footer>
       {eventOverlay && <img className="dashboard-overlay" src={eventOverlay} alt="" aria-hidden="true" />}
 
+      <Suspense fallback={null}>
       {dialog?.kind === 'update' && (
         <UpdateDialog
           data={dialog.data}
@@ -313,8 +336,9 @@ function DashboardFrame({ link }: { link: string | undefined }) {
           }}
         />
       )}
+      </Suspense>
       {cover}
-    </IonPage>
+    </div>
   );
 }
 

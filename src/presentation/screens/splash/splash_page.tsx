@@ -1,7 +1,7 @@
 // The first page: the brand animation while start-up and the first home
 // loads run, then "home" in its place with the launching link.
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { IonContent } from '../../widgets/ionic/ionic_elements.tsx';
 import { useAppNavigator } from '../../router/app_navigator.tsx';
 import { RouteName } from '../../router/route_names.ts';
 import './splash_page.css';
@@ -63,11 +63,11 @@ export function SplashPage({ uri }: { uri: string | undefined }) {
   const navigator = useAppNavigator();
   useSplashHandOver(() => navigator.pushReplacementNamed(RouteName.home, uri));
   return (
-    <IonPage className="splash">
+    <div className="ion-page splash">
       <IonContent fullscreen>
         <SplashBody />
       </IonContent>
-    </IonPage>
+    </div>
   );
 }
 

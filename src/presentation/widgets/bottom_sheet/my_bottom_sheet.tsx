@@ -22,6 +22,7 @@ import type { SheetRise } from './sheet_route_context.ts';
 import { SheetHistoryEntry } from './sheet_history_entry.ts';
 import { useSheetRehearsalRequest } from './sheet_page_registry.ts';
 import { inQuietMoment } from '../../helper/quiet_moment.ts';
+import { withIonic } from '../ionic/ionic_ready.ts';
 import './bottom_sheet.css';
 
 export interface ShowBottomSheetOptions {
@@ -50,7 +51,8 @@ let sheetViewLoading: Promise<SheetView> | undefined;
 
 /** The sheet's code, fetched once; the host asks for it early so the first open waits for nothing. */
 export function loadSheetView(): Promise<SheetView> {
-  sheetViewLoading ??= import('./bottom_sheet_navigation.tsx').then((view) => (sheetView = view));
+  // It draws with Ionic, which follows the first paint.
+  sheetViewLoading ??= withIonic(() => import('./bottom_sheet_navigation.tsx')).then((view) => (sheetView = view));
   return sheetViewLoading;
 }
 

@@ -1,15 +1,19 @@
 // Ionic's modal, its element fetched with the first dialog that opens.
 // @ionic/react's modal wrappers define the element when the app starts, so
 // it would be part of the code the first screen waits for.
-import { modalController, type ModalOptions } from '@ionic/core/components';
+import type { ModalOptions } from '@ionic/core/components';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal, flushSync } from 'react-dom';
+import { ionicReady } from './ionic_ready.ts';
 
-let defined: Promise<void> | undefined;
+let defined: Promise<typeof import('@ionic/core/components').modalController> | undefined;
 
-function defineModal(): Promise<void> {
-  defined ??= import('@ionic/core/components/ion-modal.js').then(
-    (modal) => modal.defineCustomElement(),
+function defineModal(): Promise<typeof import('@ionic/core/components').modalController> {
+  defined ??= Promise.all([import('@ionic/core/components/ion-modal.js'), import('@ionic/core/components'), ionicReady()]).then(
+    ([modal, { modalController }]) => {
+      modal.defineCustomElement();
+      return modalController;
+    },
     (error: unknown) => {
       // The next dialog tries again.
       defined = undefined;
@@ -23,7 +27,7 @@ export type ModalSettings = Omit<ModalOptions, 'component' | 'componentProps' | 
 
 /** A modal around `content` (it becomes the modal's page), not yet presented. */
 export async function createModal(content: HTMLElement, settings: ModalSettings): Promise<HTMLIonModalElement> {
-  await defineModal();
+  const modalController = await defineModal();
   return modalController.create({ ...settings, component: content });
 }
 

@@ -1,5 +1,5 @@
 // A brand's logo on a white card.
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../../../widgets/ionic/ionic_elements.tsx';
 import { AppNetworkImage } from '../../../widgets/app_network_image.tsx';
 
 export interface BrandCardItemProps {

@@ -1,7 +1,7 @@
 // The page's own blocks between the server's sections: the hand-picked deals,
 // the hot-pick chips and the social feed.
-import { IonIcon } from '../../../widgets/ionic/ion_icon.tsx';
-import { playCircle } from 'ionicons/icons';
+import { SvgIcon } from '../../../widgets/svg_icon.tsx';
+import playCircle from 'ionicon:playCircle';
 import { memo } from 'react';
 import { videoThumbBaseUrl } from '../../../../core/config/settings.ts';
 import type { HotPick, ReasonToBuy } from '../../../../data/model/home/home_dto.ts';
@@ -108,7 +108,7 @@ export const SocialFeedRow = memo(function SocialFeedRow({ videos }: { videos: r
             onClick={() => void openServerLink(launcher, link)}
           >
             <AppNetworkImage url={youtubeThumb(link)} fit="cover" width="100%" height="100%" placeholderSize={48} />
-            <IonIcon className="social-feed-tile__play" icon={playCircle} aria-hidden="true" />
+            <SvgIcon className="social-feed-tile__play" icon={playCircle} aria-hidden="true" />
           </button>
         ))}
       </div>

@@ -1,17 +1,15 @@
 // The end of the feed: contacts, the shop's promises, the legal lines and
 // the social pages.
-import { IonIcon } from '../../../widgets/ionic/ion_icon.tsx';
-import {
-  callOutline,
-  carOutline,
-  cashOutline,
-  logoFacebook,
-  logoInstagram,
-  logoYoutube,
-  mailOutline,
-  refreshCircleOutline,
-  shieldCheckmarkOutline,
-} from 'ionicons/icons';
+import { SvgIcon } from '../../../widgets/svg_icon.tsx';
+import callOutline from 'ionicon:callOutline';
+import carOutline from 'ionicon:carOutline';
+import cashOutline from 'ionicon:cashOutline';
+import logoFacebook from 'ionicon:logoFacebook';
+import logoInstagram from 'ionicon:logoInstagram';
+import logoYoutube from 'ionicon:logoYoutube';
+import mailOutline from 'ionicon:mailOutline';
+import refreshCircleOutline from 'ionicon:refreshCircleOutline';
+import shieldCheckmarkOutline from 'ionicon:shieldCheckmarkOutline';
 import type { OfficeInfo } from '../../../../data/model/home/home_dto.ts';
 import { AppImages, assetUrl } from '../../../widgets/app_images.ts';
 import { usePlatform } from '../../../app_scope.tsx';
@@ -26,7 +24,7 @@ export interface FooterIconWithTextProps {
 export function FooterIconWithText({ icon, title, subtitle }: FooterIconWithTextProps) {
   return (
     <div className="home-footer__tile">
-      <IonIcon className="home-footer__tile-icon" icon={icon} aria-hidden="true" />
+      <SvgIcon className="home-footer__tile-icon" icon={icon} aria-hidden="true" />
       <div className="home-footer__tile-text">
         <span className="home-footer__accent">{title}</span>
         <span className="home-footer__muted">{subtitle}</span>
@@ -45,17 +43,17 @@ export function HomeFooter({ officeInfo }: { officeInfo: OfficeInfo | undefined 
     <footer className="home-footer">
       <div className="home-footer__contacts">
         <button type="button" className="home-footer__contact" onClick={open(`tel://${officeInfo?.phone ?? ' '}`)}>
-          <IonIcon icon={callOutline} aria-hidden="true" />
+          <SvgIcon icon={callOutline} aria-hidden="true" />
           Call Us
         </button>
         <button type="button" className="home-footer__contact" onClick={open(`mailto:${officeInfo?.email ?? ' '}`)}>
-          <IonIcon icon={mailOutline} aria-hidden="true" />
+          <SvgIcon icon={mailOutline} aria-hidden="true" />
           Email Us
         </button>
       </div>
       <div className="home-footer__tiles">
         <div className="home-footer__tile home-footer__tile--shipping">
-          <IonIcon className="home-footer__tile-icon" icon={carOutline} aria-hidden="true" />
+          <SvgIcon className="home-footer__tile-icon" icon={carOutline} aria-hidden="true" />
           <div className="home-footer__tile-text">
             <span>
               <span className="home-footer__accent">Free</span> <span className="home-footer__muted">Shipping</span>
@@ -82,13 +80,13 @@ export function HomeFooter({ officeInfo }: { officeInfo: OfficeInfo | undefined 
           <span>Follow Us on:</span>
           <div className="home-footer__social-icons">
             <button type="button" className="hit-area" aria-label="Instagram" onClick={open(officeInfo?.instagramLink ?? '')}>
-              <IonIcon icon={logoInstagram} />
+              <SvgIcon icon={logoInstagram} aria-hidden="true" />
             </button>
             <button type="button" className="hit-area" aria-label="YouTube" onClick={open(officeInfo?.youtubeLink ?? '')}>
-              <IonIcon icon={logoYoutube} />
+              <SvgIcon icon={logoYoutube} aria-hidden="true" />
             </button>
             <button type="button" className="hit-area" aria-label="Facebook" onClick={open(officeInfo?.facebookLink ?? '')}>
-              <IonIcon icon={logoFacebook} />
+              <SvgIcon icon={logoFacebook} aria-hidden="true" />
             </button>
           </div>
         </div>
