@@ -1,7 +1,7 @@
 // The home tab: the server-driven feed in its fixed order with the page's own
 // blocks, pull-to-refresh, the feed's one-time messages as snack bars, and
 // every tap that leads elsewhere sent through the banner navigation.
-import { memo, startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { Banner } from '../../../data/model/shared/banner.ts';
 import { AuthCubit } from '../../../domain/cubit/auth/auth_cubit.ts';
 import { HomeBloc } from '../../../domain/cubit/ecommerce/home/home_bloc.ts';
@@ -29,6 +29,7 @@ import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
 import { logBannerClick } from './home_analytics.ts';
 import { FIRST_ENTRIES, homeFeedEntries, type FeedEntry } from './home_feed.ts';
 import { feedStateOf } from './home_feed_state.ts';
+import { useRevealedEntries } from './home_reveal.ts';
 import { useHomeNavigate } from './home_navigation.tsx';
 import { HandpickHeading, HotPickRow, ReasonToBuyGroups, SocialFeedRow } from './widgets/home_fixed_blocks.tsx';
 import { HomeFooter } from './widgets/home_footer.tsx';
@@ -45,57 +46,6 @@ import './home_page.css';
 import './widgets/home_widgets.css';
 
 const NONE: readonly never[] = [];
-
-// The first screen's entries (FIRST_ENTRIES) render at once; once their
-// pictures are in, the other sections follow two at a time, so a reply never
-// holds the page up for the whole feed's markup.
-const ENTRIES_PER_STEP = 2;
-
-// Resolves once the pictures now on screen have loaded (or failed), or after `limitMs`.
-function firstScreenPictures(root: HTMLElement | null, limitMs: number): Promise<void> {
-  const pictures = [...(root?.querySelectorAll('img') ?? [])].filter((img) => {
-    const box = img.getBoundingClientRect();
-    return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-  });
-  const loaded = Promise.allSettled(pictures.map((img) => img.decode())).then(() => undefined);
-  return Promise.race([loaded, new Promise<void>((done) => setTimeout(done, limitMs))]);
-}
-
-function useRevealedEntries(entries: readonly FeedEntry[], root: RefObject<HTMLElement | null>): readonly FeedEntry[] {
-  const [revealed, setRevealed] = useState<ReadonlySet<string>>(() => new Set());
-  // The page's own blocks are light and always there; server sections wait their turn.
-  const waits = (entry: FeedEntry, i: number) => i >= FIRST_ENTRIES && 'section' in entry && !revealed.has(entry.key);
-  const shown = entries.filter((entry, i) => !waits(entry, i));
-  const count = shown.length;
-  const firstScreen = useRef<Promise<void> | null>(null);
-  const sections = entries.some((entry) => 'section' in entry);
-  useEffect(() => {
-    if (count >= entries.length || !sections) return;
-    let cancelled = false;
-    // The first screen's pictures come first; then one step a frame.
-    firstScreen.current ??= firstScreenPictures(root.current, 1200);
-    const step = () =>
-      startTransition(() =>
-        setRevealed((before) => {
-          const next = new Set(before);
-          let added = 0;
-          for (const [i, entry] of entries.entries()) {
-            if (i < FIRST_ENTRIES || !('section' in entry) || next.has(entry.key)) continue;
-            next.add(entry.key);
-            if (++added === ENTRIES_PER_STEP) break;
-          }
-          return next;
-        }),
-      );
-    void firstScreen.current.then(() => {
-      if (!cancelled) requestAnimationFrame(() => !cancelled && step());
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, [entries, count, sections, root]);
-  return shown;
-}
 
 // Once every section stands, the feed's other pictures load in idle moments,
 // two entries at a time from the top: starting them all at once is one long
