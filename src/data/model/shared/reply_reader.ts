@@ -37,6 +37,9 @@ export interface Plan {
 
 const GIVE_UP: unique symbol = Symbol('give up');
 
+// Held here: a cold engine looks a global's property up again on every call.
+const { isSafeInteger, isFinite: isFiniteNumber } = Number;
+
 function fail(): never {
   throw GIVE_UP;
 }
@@ -101,9 +104,9 @@ const read = (function read(node: Node, value: unknown): unknown {
     case 1: // boolean
       return typeof value === 'boolean' ? value : fail();
     case 2: // int
-      return Number.isSafeInteger(value) ? value : fail();
+      return isSafeInteger(value) ? value : fail();
     case 3: // number
-      return Number.isFinite(value) ? value : fail();
+      return isFiniteNumber(value) ? value : fail();
     case 4: // any
       return value;
     case 5: // absent
@@ -175,7 +178,7 @@ const readObject = (function readObject(node: Node, input: unknown): Record<stri
         result = field;
         break;
       case 2:
-        if (!Number.isSafeInteger(field)) fail();
+        if (!isSafeInteger(field)) fail();
         result = field;
         break;
       default:
@@ -189,7 +192,50 @@ const readObject = (function readObject(node: Node, input: unknown): Record<stri
 
 const linkedPlans = new WeakMap<Plan, Node[]>();
 
-/** The reader of the plan's node `root`; the plan is linked once, when its readers are made. */
+/**
+ * A small value with every field of the node, each of its kind, for a reader's
+ * first run. A record already being filled gets no list of itself again.
+ */
+function sampleOf(node: Node, path: Set<Node>): unknown {
+  switch (node.kind) {
+    case Kind.string:
+      return 'a';
+    case Kind.boolean:
+      return true;
+    case Kind.int:
+    case Kind.any:
+      return 1;
+    case Kind.number:
+      return 0.5;
+    case Kind.absent:
+    case Kind.optional:
+    case Kind.nullable:
+    case Kind.pipe:
+      return sampleOf(node.inner!, path);
+    case Kind.array:
+      return path.has(innermost(node.inner!)) ? [] : [sampleOf(node.inner!, path)];
+    case Kind.record:
+      return { a: sampleOf(node.inner!, path) };
+    case Kind.object: {
+      path.add(node);
+      const sample: Record<string, unknown> = {};
+      node.keys.forEach((key, i) => (sample[key] = sampleOf(node.fields[i]!, path)));
+      path.delete(node);
+      return sample;
+    }
+  }
+  return undefined;
+}
+
+function innermost(node: Node): Node {
+  return node.kind === Kind.pipe || node.kind === Kind.absent ? innermost(node.inner!) : node;
+}
+
+/**
+ * The reader of the plan's node `root`; the plan is linked once, when its
+ * readers are made. Each reader then reads a small sample once: the engine
+ * learns the reading there, while the app starts, and not on the first reply.
+ */
 export function planReader<T>(plan: Plan, root: number): (value: unknown) => T | undefined {
   let linked = linkedPlans.get(plan);
   if (!linked) {
@@ -197,7 +243,7 @@ export function planReader<T>(plan: Plan, root: number): (value: unknown) => T |
     linkedPlans.set(plan, linked);
   }
   const node = linked[root]!;
-  return (function (value: unknown): T | undefined {
+  const reader = (function (value: unknown): T | undefined {
     try {
       return read(node, value) as T;
     } catch (error) {
@@ -205,4 +251,10 @@ export function planReader<T>(plan: Plan, root: number): (value: unknown) => T |
       throw error;
     }
   });
+  try {
+    reader(sampleOf(node, new Set()));
+  } catch {
+    // Only a head start: a transform that refuses the sample changes nothing.
+  }
+  return reader;
 }
