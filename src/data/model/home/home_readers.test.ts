@@ -127,15 +127,6 @@ describe('a generated reader', () => {
     expect(read(value)).toStrictEqual(bySchema(Shapes, value));
   });
 
-  it('is made even when its transform throws on the sample it first reads, and still throws on a reply', () => {
-    const explode = () => {
-      throw new Error('exploded');
-    };
-    let reader: ((value: unknown) => unknown) | undefined;
-    expect(() => (reader = planReader({ nodes: [[0], [11, 0, 0], [12, 0, 1]], transforms: [explode] }, 2))).not.toThrow();
-    expect(() => reader!('x')).toThrow('exploded');
-  });
-
   it('is not written for a schema it cannot vouch for, or a transform it cannot call', () => {
     const build = (schema: z.ZodType) => () =>
       readerSource({ banner: '', readers: { read: { schema, returns: 'unknown' } }, types: [], transforms: {}, names: {} });

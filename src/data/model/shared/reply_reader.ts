@@ -193,48 +193,8 @@ const readObject = (function readObject(node: Node, input: unknown): Record<stri
 const linkedPlans = new WeakMap<Plan, Node[]>();
 
 /**
- * A small value with every field of the node, each of its kind, for a reader's
- * first run. A record already being filled gets no list of itself again.
- */
-function sampleOf(node: Node, path: Set<Node>): unknown {
-  switch (node.kind) {
-    case Kind.string:
-      return 'a';
-    case Kind.boolean:
-      return true;
-    case Kind.int:
-    case Kind.any:
-      return 1;
-    case Kind.number:
-      return 0.5;
-    case Kind.absent:
-    case Kind.optional:
-    case Kind.nullable:
-    case Kind.pipe:
-      return sampleOf(node.inner!, path);
-    case Kind.array:
-      return path.has(innermost(node.inner!)) ? [] : [sampleOf(node.inner!, path)];
-    case Kind.record:
-      return { a: sampleOf(node.inner!, path) };
-    case Kind.object: {
-      path.add(node);
-      const sample: Record<string, unknown> = {};
-      node.keys.forEach((key, i) => (sample[key] = sampleOf(node.fields[i]!, path)));
-      path.delete(node);
-      return sample;
-    }
-  }
-  return undefined;
-}
-
-function innermost(node: Node): Node {
-  return node.kind === Kind.pipe || node.kind === Kind.absent ? innermost(node.inner!) : node;
-}
-
-/**
  * The reader of the plan's node `root`; the plan is linked once, when its
- * readers are made. Each reader then reads a small sample once: the engine
- * learns the reading there, while the app starts, and not on the first reply.
+ * readers are made.
  */
 export function planReader<T>(plan: Plan, root: number): (value: unknown) => T | undefined {
   let linked = linkedPlans.get(plan);
@@ -243,7 +203,7 @@ export function planReader<T>(plan: Plan, root: number): (value: unknown) => T |
     linkedPlans.set(plan, linked);
   }
   const node = linked[root]!;
-  const reader = (function (value: unknown): T | undefined {
+  return (function (value: unknown): T | undefined {
     try {
       return read(node, value) as T;
     } catch (error) {
@@ -251,10 +211,24 @@ export function planReader<T>(plan: Plan, root: number): (value: unknown) => T |
       throw error;
     }
   });
-  try {
-    reader(sampleOf(node, new Set()));
-  } catch {
-    // Only a head start: a transform that refuses the sample changes nothing.
-  }
-  return reader;
 }
+
+// One read at start of a small value of every kind: a cold engine's first
+// passes through the reading code (setting up what it learns of each step)
+// happen here, while the app starts, and not on the first reply.
+planReader<unknown>(
+  {
+    nodes: [
+      [0], [1], [2], [3], [4], [5, 0], [6, 0], [7, 0], [8, 3], [9, 0], [11, 0, 0], [12, 0, 10],
+      [10, ['s', 'b', 'i', 'n', 'a', 'ab', 'o', 'nu', 'l', 'r', 'p'], 0, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 11], Array(11).fill(false)],
+      [5, 12],
+      [10, ['k', 'x_y', 'c'], ['k', 'xY', 'c'], [5, 5, 13], [false, false, false]],
+      [8, 14],
+    ],
+    transforms: [(text: string) => text],
+  },
+  15,
+)([
+  { k: 'a', x_y: 'b', c: { s: 'a', b: true, i: 1, n: 0.5, a: 1, ab: null, o: 'x', nu: null, l: [1.5], r: { a: 'b' }, p: 'q' } },
+  { k: null, c: { s: 'b', b: false, i: 2, n: 1, a: 'x', o: undefined, l: [] } },
+]);
