@@ -37,7 +37,7 @@ export interface Plan {
 
 const GIVE_UP: unique symbol = Symbol('give up');
 
-// Held here: a cold engine looks a global's property up again on every call.
+// Held here: each call skips two property loads, which count while the engine is cold.
 const { isSafeInteger, isFinite: isFiniteNumber } = Number;
 
 function fail(): never {
@@ -192,10 +192,7 @@ const readObject = (function readObject(node: Node, input: unknown): Record<stri
 
 const linkedPlans = new WeakMap<Plan, Node[]>();
 
-/**
- * The reader of the plan's node `root`; the plan is linked once, when its
- * readers are made.
- */
+/** The reader of the plan's node `root`; the plan is linked once, when its readers are made. */
 export function planReader<T>(plan: Plan, root: number): (value: unknown) => T | undefined {
   let linked = linkedPlans.get(plan);
   if (!linked) {
