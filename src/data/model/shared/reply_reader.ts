@@ -209,23 +209,3 @@ export function planReader<T>(plan: Plan, root: number): (value: unknown) => T |
     }
   });
 }
-
-// One read at start of a small value of every kind: a cold engine's first
-// passes through the reading code (setting up what it learns of each step)
-// happen here, while the app starts, and not on the first reply.
-planReader<unknown>(
-  {
-    nodes: [
-      [0], [1], [2], [3], [4], [5, 0], [6, 0], [7, 0], [8, 3], [9, 0], [11, 0, 0], [12, 0, 10],
-      [10, ['s', 'b', 'i', 'n', 'a', 'ab', 'o', 'nu', 'l', 'r', 'p'], 0, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 11], Array(11).fill(false)],
-      [5, 12],
-      [10, ['k', 'x_y', 'c'], ['k', 'xY', 'c'], [5, 5, 13], [false, false, false]],
-      [8, 14],
-    ],
-    transforms: [(text: string) => text],
-  },
-  15,
-)([
-  { k: 'a', x_y: 'b', c: { s: 'a', b: true, i: 1, n: 0.5, a: 1, ab: null, o: 'x', nu: null, l: [1.5], r: { a: 'b' }, p: 'q' } },
-  { k: null, c: { s: 'b', b: false, i: 2, n: 1, a: 'x', o: undefined, l: [] } },
-]);
