@@ -37,6 +37,9 @@ export interface Plan {
 
 const GIVE_UP: unique symbol = Symbol('give up');
 
+// Held here: each call skips two property loads, which count while the engine is cold.
+const { isSafeInteger, isFinite: isFiniteNumber } = Number;
+
 function fail(): never {
   throw GIVE_UP;
 }
@@ -101,9 +104,9 @@ const read = (function read(node: Node, value: unknown): unknown {
     case 1: // boolean
       return typeof value === 'boolean' ? value : fail();
     case 2: // int
-      return Number.isSafeInteger(value) ? value : fail();
+      return isSafeInteger(value) ? value : fail();
     case 3: // number
-      return Number.isFinite(value) ? value : fail();
+      return isFiniteNumber(value) ? value : fail();
     case 4: // any
       return value;
     case 5: // absent
@@ -175,7 +178,7 @@ const readObject = (function readObject(node: Node, input: unknown): Record<stri
         result = field;
         break;
       case 2:
-        if (!Number.isSafeInteger(field)) fail();
+        if (!isSafeInteger(field)) fail();
         result = field;
         break;
       default:
