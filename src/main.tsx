@@ -14,6 +14,12 @@ import '@fontsource/noto-sans-devanagari/devanagari-300.css';
 import '@fontsource/noto-sans-devanagari/devanagari-400.css';
 import '@fontsource/noto-sans-devanagari/devanagari-600.css';
 import '@fontsource/noto-sans-devanagari/devanagari-700.css';
+// Later screens' faces are declared from the start: a face declared when a
+// screen's code arrives makes the browser restyle and re-lay the whole open
+// page (the home, mid-scroll). A face is fetched only when a text uses it.
+import '@fontsource/bebas-neue/400.css';
+import '@fontsource/montserrat/700.css';
+import '@fontsource/playfair-display/latin-600.css';
 import './core/themes/app_theme.css';
 import { createPlatformServices, startCrashReports } from './platform/platform_services.ts';
 import { App } from './presentation/app.tsx';

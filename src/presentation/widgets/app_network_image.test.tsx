@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNetworkImage, FirstScreenImages, markPictureDecoded, PicturesAhead } from './app_network_image.tsx';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const LOGO = '/images/logo_main.svg';
 const images = (root: HTMLElement) => [...root.querySelectorAll('img')];
@@ -26,9 +29,21 @@ describe('AppNetworkImage', () => {
     expect(img).toHaveStyle({ objectFit: 'cover' });
     expect(container.firstElementChild).toHaveClass('app-network-image--loading');
     expect(container.firstElementChild).toHaveStyle({ width: '120px', height: '160px' });
+  });
 
-    fireEvent.load(img!);
-    expect(container.firstElementChild).toHaveClass('app-network-image--loaded');
+  // jsdom's window is 1024 x 768.
+  it.each<[string, Partial<DOMRect>, string]>([
+    ['fades in on screen', { top: 700, bottom: 860, left: 10, right: 130 }, 'app-network-image--loaded'],
+    ['shows at once below the screen', { top: 768, bottom: 928, left: 10, right: 130 }, 'app-network-image--ready'],
+    ['shows at once above the screen', { top: -160, bottom: 0, left: 10, right: 130 }, 'app-network-image--ready'],
+    ["shows at once right of the screen (a row's later card)", { top: 10, bottom: 170, left: 1024, right: 1144 }, 'app-network-image--ready'],
+    ['shows at once in a hidden page', { top: 0, bottom: 0, left: 0, right: 0 }, 'app-network-image--ready'],
+  ])('a picture loaded %s', (_, box, shown) => {
+    const { container } = render(<AppNetworkImage url="https://cdn.glowbazaar.test/p/toner.png" width={120} height={160} />);
+    const img = images(container)[0]!;
+    vi.spyOn(img, 'getBoundingClientRect').mockReturnValue({ top: 0, bottom: 0, left: 0, right: 0, ...box } as DOMRect);
+    fireEvent.load(img);
+    expect(container.firstElementChild).toHaveClass(shown);
   });
 
   it('shows a picture decoded ahead of its view at once, without the fade, and keeps it shown on load', () => {

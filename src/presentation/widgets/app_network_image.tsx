@@ -30,7 +30,9 @@ export interface AppNetworkImageProps {
   priority?: 'later' | undefined;
 }
 
-// 'ready': already decoded when the view was built, so it shows at once, without the fade.
+// 'ready': shown at once, without the fade: decoded when the view was built, or
+// loaded off screen (its fade would go unseen, and as a compositor animation it
+// re-layers and repaints the whole scroller mid-scroll).
 type LoadState = 'loading' | 'loaded' | 'ready' | 'failed';
 
 const decodedPictures = new Set<string>();
@@ -49,6 +51,12 @@ export const FirstScreenImages = createContext(false);
  * loading them frame by frame.
  */
 export const PicturesAhead = createContext(false);
+
+/** Whether any part of the element lies inside the window. */
+function onScreen(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  return box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
+}
 
 export function AppNetworkImage(props: AppNetworkImageProps) {
   const { url, width, height, className } = props;
@@ -91,7 +99,10 @@ function LoadingNetworkImage(props: AppNetworkImageProps & { url: string; classe
           fetchPriority={first ? 'high' : undefined}
           decoding="async"
           style={{ objectFit: fit }}
-          onLoad={() => setState((now) => (now === 'ready' ? now : 'loaded'))}
+          onLoad={(event) => {
+            const fade = onScreen(event.currentTarget);
+            setState((now) => (now === 'ready' || !fade ? 'ready' : 'loaded'));
+          }}
           onError={() => setState('failed')}
         />
       )}

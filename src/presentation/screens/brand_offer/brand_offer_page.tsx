@@ -2,8 +2,6 @@
 // banner, a slider under a large caption, product cards, a second slider,
 // a two-column grid and product groups. Bag and heart buttons go to the
 // page's state holder; every other tap leaves through the click router.
-import '@fontsource/bebas-neue/400.css';
-import '@fontsource/montserrat/700.css';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '../../widgets/ionic/ion_icon.tsx';
 import { bag, chevronBack } from 'ionicons/icons';

@@ -1,7 +1,6 @@
 // What the company, essentials and accessories pages share: the back button
 // over the page, the snack-bar listener, the product row and the routing of
 // a tapped item through the click router.
-import '@fontsource/bebas-neue/400.css';
 import { IonIcon } from '../../widgets/ionic/ion_icon.tsx';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';

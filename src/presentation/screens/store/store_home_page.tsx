@@ -18,8 +18,6 @@ import { assetUrl } from '../../widgets/app_images.ts';
 import { LoadingView } from '../../widgets/loading_view.tsx';
 import { useStateSnackBar } from '../category/use_state_snack_bar.ts';
 import { openStoreLink, storeCallLink, storeMapLink } from './store_links.ts';
-// The headings' face, loaded with this page only.
-import '@fontsource/playfair-display/latin-600.css';
 import './store_home_page.css';
 
 export const SEPARATOR = 'images/seperator_brand.svg';
