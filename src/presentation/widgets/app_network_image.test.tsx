@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppNetworkImage, FirstScreenImages, markPictureDecoded, PicturesAhead } from './app_network_image.tsx';
+import { AppNetworkImage, FirstScreenImages, markPictureAhead, markPictureDecoded, PicturesAhead } from './app_network_image.tsx';
 
 afterEach(() => {
   cleanup();
@@ -46,13 +46,23 @@ describe('AppNetworkImage', () => {
     expect(container.firstElementChild).toHaveClass(shown);
   });
 
-  it('shows a picture decoded ahead of its view at once, without the fade, and keeps it shown on load', () => {
-    const url = 'https://cdn.glowbazaar.test/banners/first-slide.webp';
-    markPictureDecoded(url);
+  // A picture fetched ahead whose decode has not settled yet (it settles only with a frame).
+  const fetched = (complete: boolean, naturalWidth: number) => (url: string) =>
+    markPictureAhead(url, { complete, naturalWidth } as HTMLImageElement);
+  it.each<[string, (url: string) => void, string]>([
+    ['decoded ahead of its view', markPictureDecoded, 'ready'],
+    ['fetched ahead and in', fetched(true, 1080), 'ready'],
+    ['fetched ahead, still on its way', fetched(false, 0), 'loading'],
+    ['fetched ahead and failed', fetched(true, 0), 'loading'],
+  ])('a picture %s starts %s (no fade when ready), and stays shown on load', (name, mark, first) => {
+    const url = `https://cdn.glowbazaar.test/banners/${name.replaceAll(' ', '-')}.webp`;
+    mark(url);
     const { container } = render(<AppNetworkImage url={url} />);
-    expect(container.firstElementChild).toHaveClass('app-network-image--ready');
-    fireEvent.load(images(container)[0]!);
-    expect(container.firstElementChild).toHaveClass('app-network-image--ready');
+    expect(container.firstElementChild).toHaveClass(`app-network-image--${first}`);
+    const img = images(container)[0]!;
+    vi.spyOn(img, 'getBoundingClientRect').mockReturnValue({ top: 10, bottom: 170, left: 10, right: 130 } as DOMRect);
+    fireEvent.load(img);
+    expect(container.firstElementChild).toHaveClass(first === 'ready' ? 'app-network-image--ready' : 'app-network-image--loaded');
   });
 
   it.each([

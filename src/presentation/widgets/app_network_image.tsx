@@ -36,10 +36,29 @@ export interface AppNetworkImageProps {
 type LoadState = 'loading' | 'loaded' | 'ready' | 'failed';
 
 const decodedPictures = new Set<string>();
+const picturesAhead = new Map<string, HTMLImageElement>();
 
 /** A picture fetched and decoded ahead of its view (the first screen's, during the splash). */
 export function markPictureDecoded(url: string): void {
   decodedPictures.add(url);
+}
+
+/**
+ * A picture being fetched ahead of its view: a view built once it is in shows
+ * it at once. Its decode() settles only with a frame, and the first screen's
+ * first render comes before any.
+ */
+export function markPictureAhead(url: string, picture: HTMLImageElement): void {
+  picturesAhead.set(url, picture);
+}
+
+function shownAtOnce(url: string): boolean {
+  const picture = picturesAhead.get(url);
+  if (picture?.complete && picture.naturalWidth > 0) {
+    picturesAhead.delete(url);
+    decodedPictures.add(url);
+  }
+  return decodedPictures.has(url);
 }
 
 /** True around the views of the first screen: their pictures load at once and before the others. */
@@ -75,9 +94,10 @@ export function AppNetworkImage(props: AppNetworkImageProps) {
 
 function LoadingNetworkImage(props: AppNetworkImageProps & { url: string; classes: string }) {
   const { url, width, height, fit = 'scale-down', alt = '', classes } = props;
-  const [state, setState] = useState<LoadState>(() => (decodedPictures.has(url) ? 'ready' : 'loading'));
+  const [state, setState] = useState<LoadState>(() => (shownAtOnce(url) ? 'ready' : 'loading'));
   const img = useRef<HTMLImageElement>(null);
   // A picture in the memory cache is complete before the first paint: no fade for it.
+  // (Set in the commit, it makes React run every pending effect before that paint.)
   useLayoutEffect(() => {
     const picture = img.current;
     // oxlint-disable-next-line react/set-state-in-effect

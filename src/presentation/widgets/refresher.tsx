@@ -3,6 +3,7 @@
 // in place), so the code a screen's first paint waits for holds none of it.
 import type { RefresherEventDetail } from '@ionic/core/components';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { afterNextPaint } from '../helper/after_paint.ts';
 import { ionicReady } from './ionic/ionic_ready.ts';
 
 let defined: Promise<void> | undefined;
@@ -44,12 +45,16 @@ export function Refresher({ onRefresh, className }: RefresherProps) {
     latest.current = onRefresh;
   });
   useEffect(() => {
-    void defineRefresherElements();
+    // With Ionic's own code, which follows the first screen's paint.
+    const cancel = afterNextPaint(() => void defineRefresherElements(), 2);
     const refresher = element.current;
-    if (!refresher) return;
+    if (!refresher) return cancel;
     const listener = (event: Event) => latest.current((event as CustomEvent<RefresherEventDetail>).detail);
     refresher.addEventListener('ionRefresh', listener);
-    return () => refresher.removeEventListener('ionRefresh', listener);
+    return () => {
+      cancel();
+      refresher.removeEventListener('ionRefresh', listener);
+    };
   }, []);
   return (
     <IonRefresherElement ref={element} slot="fixed" className={className}>

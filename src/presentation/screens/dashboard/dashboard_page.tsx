@@ -33,6 +33,7 @@ import { usePlatform } from '../../app_scope.tsx';
 import { BottomSheetInitialPage } from '../../widgets/bottom_sheet/bottom_sheet_routes.ts';
 import { useMyBottomSheet } from '../../widgets/bottom_sheet/my_bottom_sheet.tsx';
 import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
+import { afterNextPaint } from '../../helper/after_paint.ts';
 import { useHandOver } from '../../router/hand_over.ts';
 import { HolderRoute } from '../../router/holder_route.tsx';
 import { preloadAllRoutes } from '../../router/route_loading.ts';
@@ -353,6 +354,8 @@ export function DashboardRoute({ link }: { link: string | undefined }) {
           platform: device.platform,
         })
       }
+      // Its requests and their code wait for the first screen's paint.
+      start={(dashboard) => void afterNextPaint(() => dashboard.start())}
     >
       <DashboardPage link={link} />
     </HolderRoute>

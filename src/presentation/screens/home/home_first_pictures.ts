@@ -4,7 +4,7 @@ import { DataState } from '../../../core/constants/shared_types.ts';
 import type { HomeSectionResponse } from '../../../data/model/home/home_section_response.ts';
 import type { HomeBloc } from '../../../domain/cubit/ecommerce/home/home_bloc.ts';
 import type { HomeState } from '../../../domain/cubit/ecommerce/home/home_state.ts';
-import { isLoadableImageUrl, markPictureDecoded } from '../../widgets/app_network_image.tsx';
+import { isLoadableImageUrl, markPictureAhead, markPictureDecoded } from '../../widgets/app_network_image.tsx';
 import { FIRST_ENTRIES, homeFeedEntries } from './home_feed.ts';
 
 // A row shows its first few pictures; the rest scroll in sideways.
@@ -42,6 +42,7 @@ export function preloadFirstScreenPictures(bloc: HomeBloc): void {
       const picture = new Image();
       picture.fetchPriority = 'high';
       picture.src = url;
+      markPictureAhead(url, picture);
       void picture.decode().then(
         () => markPictureDecoded(url),
         () => undefined,

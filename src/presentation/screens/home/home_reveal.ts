@@ -3,18 +3,25 @@
 // step, so neither a reply nor the page's own blocks below the fold hold up
 // the first screen's paint.
 import { startTransition, useEffect, useRef, useState, type RefObject } from 'react';
+import { afterNextPaint } from '../../helper/after_paint.ts';
 import { FIRST_ENTRIES, type FeedEntry } from './home_feed.ts';
 
 const SECTIONS_PER_STEP = 2;
 
-// Resolves once the pictures now on screen have loaded (or failed), or after `limitMs`.
-function firstScreenPictures(root: HTMLElement | null, limitMs: number): Promise<void> {
-  const pictures = [...(root?.querySelectorAll('img') ?? [])].filter((img) => {
-    const box = img.getBoundingClientRect();
-    return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+// Resolves once the pictures on screen in the first frame have loaded (or
+// failed), or `limitMs` after it. They are looked for once that frame is
+// drawn: measuring before it would lay the page out ahead of its paint.
+function firstScreenPictures(root: RefObject<HTMLElement | null>, limitMs: number): Promise<void> {
+  return new Promise((done) => {
+    afterNextPaint(() => {
+      const pictures = [...(root.current?.querySelectorAll('img') ?? [])].filter((img) => {
+        const box = img.getBoundingClientRect();
+        return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      });
+      setTimeout(done, limitMs);
+      void Promise.allSettled(pictures.map((img) => img.decode())).then(() => done());
+    });
   });
-  const loaded = Promise.allSettled(pictures.map((img) => img.decode())).then(() => undefined);
-  return Promise.race([loaded, new Promise<void>((done) => setTimeout(done, limitMs))]);
 }
 
 /** The feed's entries to draw now; an entry once drawn stays drawn. */
@@ -35,7 +42,7 @@ export function useRevealedEntries(entries: readonly FeedEntry[], root: RefObjec
     if (count >= entries.length || !sections) return;
     let cancelled = false;
     // The first screen's pictures come first; then one step a frame.
-    firstScreen.current ??= firstScreenPictures(root.current, 1200);
+    firstScreen.current ??= firstScreenPictures(root, 1200);
     const step = () =>
       startTransition(() =>
         setRevealed((before) => {

@@ -43,6 +43,7 @@ const device = (overrides: Partial<DashboardDevice> = {}): DashboardDevice => ({
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const started = async (d = device()) => {
   const cubit = new DashboardCubit(repository, d);
+  cubit.start();
   await settle();
   return cubit;
 };

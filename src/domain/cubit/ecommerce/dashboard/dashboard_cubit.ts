@@ -24,6 +24,10 @@ export class DashboardCubit extends Cubit<DashboardState> {
     super(new DashboardState());
     this.repository = repository;
     this.device = device;
+  }
+
+  /** The background work: the push-token sync, the loading quotes and the update check. */
+  start(): void {
     void this.checkForFcmToken();
     void this.getQuotes();
     void this.onAppNewVersionAvailable();
