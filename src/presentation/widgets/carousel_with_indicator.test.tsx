@@ -45,12 +45,16 @@ describe('CarouselWithIndicator', () => {
     expect(onTap).toHaveBeenCalledWith(1);
   });
 
-  it('with one picture shows no markers and neither turns nor loops', async () => {
-    const { container } = render(<CarouselWithIndicator images={images.slice(0, 1)} onTap={() => {}} />);
+  it('with one picture shows no markers and stays a plain picture that takes taps', async () => {
+    const onTap = vi.fn<(index: number) => void>();
+    const { container } = render(<CarouselWithIndicator images={images.slice(0, 1)} onTap={onTap} labelOf={(i) => `Slide ${i + 1}`} />);
     expect(markers()).toEqual([]);
-    const swiper = await sliderOf(container);
-    expect(swiper.params.loop).toBe(false);
-    expect(swiper.autoplay?.running ?? false).toBe(false);
+    // Long enough for a slider to have started after the first frame.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((container.querySelector('.swiper') as SwiperHost | null)?.swiper).toBeUndefined();
+    expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([images[0]]);
+    fireEvent.click(screen.getByRole('button', { name: 'Slide 1' }));
+    expect(onTap).toHaveBeenCalledWith(0);
   });
 
   it('defaults to 16:9 pages with 5 of margin and corners of 8', () => {

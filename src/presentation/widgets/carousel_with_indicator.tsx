@@ -1,5 +1,5 @@
 // A row of pictures that turns by itself every 5 s, with page markers over
-// its bottom edge. One picture stands still, without markers. Off screen
+// its bottom edge. One picture stands still, without markers or slider. Off screen
 // (or in a hidden tab) the turning stops, so no timer runs for nothing.
 import { useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
@@ -81,9 +81,11 @@ export function CarouselWithIndicator({
   }, [turns, images, index]);
 
   // Until the first paint the first page stands as a plain picture: the
-  // slider's set-up would otherwise hold back the screen it is on.
+  // slider's set-up would otherwise hold back the screen it is on. A single
+  // picture never turns, so it stays that plain picture.
   const [slider, setSlider] = useState<SliderCode | undefined>();
   useEffect(() => {
+    if (!turns) return;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
@@ -99,7 +101,7 @@ export function CarouselWithIndicator({
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [turns]);
 
   const shown = Math.min(index, Math.max(0, images.length - 1));
   const slide = (image: string, i: number) => (
