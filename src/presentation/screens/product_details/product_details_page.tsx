@@ -2,7 +2,6 @@
 // the variant chips, quantity or subscription, notes, gifts, description,
 // reviews, related rows and the bottom bar that adds it to the bag.
 import { IonContent } from '@ionic/react';
-import { IonIcon } from '../../widgets/ionic/ion_icon.tsx';
 import DOMPurify from 'dompurify';
 import {
   airplane,
@@ -178,7 +177,7 @@ function PictureArea({
         />
         {product?.tryItOnType === 'lipstick' && (
           <button type="button" className="product-details__try-on" onClick={onTryOn}>
-            <IonIcon icon={sparkles} aria-hidden="true" />
+            <SvgIcon icon={sparkles} aria-hidden="true" />
             Virtual Try On
           </button>
         )}
@@ -272,7 +271,7 @@ function Gifts({ product }: { product: ProductDetailsData | undefined }) {
     <>
       <section className="product-details__gifts" aria-label="Free Gift Available">
         <span className="product-details__gift-pill">
-          <IonIcon icon={gift} aria-hidden="true" />
+          <SvgIcon icon={gift} aria-hidden="true" />
           Free Gift Available
         </span>
         {gifts.map((item, i) => (
@@ -295,7 +294,7 @@ function ComingSoonOverlay({ route, values, onClose }: { route: string; values: 
   return createPortal(
     <div className="product-details__overlay" role="dialog" aria-modal="true">
       <button type="button" className="product-details__overlay-close" aria-label="Close" onClick={onClose}>
-        <IonIcon icon={close} aria-hidden="true" />
+        <SvgIcon icon={close} aria-hidden="true" />
       </button>
       <PlaceholderView route={route} values={values} />
     </div>,
@@ -444,12 +443,12 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
           <div className="product-details__name-row">
             <h2 className="product-details__name">{product?.name ?? ''}</h2>
             <button type="button" className="product-details__share hit-area" aria-label="Share" onClick={onShare}>
-              <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+              <SvgIcon icon={shareSocialOutline} aria-hidden="true" />
             </button>
           </div>
           {product?.clearance === true && (
             <span className="product-details__expiry">
-              <IonIcon icon={timeOutline} aria-hidden="true" />
+              <SvgIcon icon={timeOutline} aria-hidden="true" />
               {`Expires on ${DateUtil.getMonthYear(product.productExpiryDate ?? 0)}`}
             </span>
           )}
@@ -460,7 +459,7 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
           </div>
           {product?.isCrossBorderProduct === true && (
             <div className="product-details__cross-border">
-              <IonIcon icon={airplane} aria-hidden="true" />
+              <SvgIcon icon={airplane} aria-hidden="true" />
               Cross border product
             </div>
           )}
@@ -471,7 +470,7 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
           className="product-details__phone"
           onClick={() => void launchURL(platform.launcher, `tel:${product?.phone ?? '0'}`).catch(() => undefined)}
         >
-          <IonIcon icon={call} aria-hidden="true" />
+          <SvgIcon icon={call} aria-hidden="true" />
           Order By Phone
         </button>
         <Divider />
@@ -480,7 +479,7 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
         <section className="product-details__description" aria-label="Description">
           <h3 className="product-details__heading">
             Description
-            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+            <SvgIcon icon={informationCircleOutline} aria-hidden="true" />
           </h3>
           <p className="product-details__short-description">{shortDescription}</p>
           <button
@@ -519,12 +518,12 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
         />
         <Divider />
         <div className="product-details__shipping">
-          <IonIcon icon={checkmarkCircle} aria-hidden="true" className="product-details__shipping-check" />
+          <SvgIcon icon={checkmarkCircle} aria-hidden="true" className="product-details__shipping-check" />
           <div>
             <strong>Free Shipping</strong>
             <span>{product?.freeShippingText ?? FREE_SHIPPING_FALLBACK}</span>
           </div>
-          <IonIcon icon={bagHandle} aria-hidden="true" className="product-details__shipping-art" />
+          <SvgIcon icon={bagHandle} aria-hidden="true" className="product-details__shipping-art" />
         </div>
         <button
           type="button"
@@ -536,11 +535,11 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
           }}
         >
           MoreInfo
-          <IonIcon icon={moreInfo ? chevronUp : chevronDown} aria-hidden="true" />
+          <SvgIcon icon={moreInfo ? chevronUp : chevronDown} aria-hidden="true" />
         </button>
         {moreInfo && (
           <p className="product-details__sold-by">
-            <IonIcon icon={medal} aria-hidden="true" />
+            <SvgIcon icon={medal} aria-hidden="true" />
             {`Sold By: ${product?.soldBy ?? SOLD_BY_FALLBACK}`}
           </p>
         )}
@@ -577,7 +576,7 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
               <span>Total Price</span>
             </div>
             <button type="button" className="product-details__buy" onClick={onBuy} data-out-of-stock={stock < 1}>
-              <IonIcon icon={state.isSubscription ? bagHandle : cartOutline} aria-hidden="true" />
+              <SvgIcon icon={state.isSubscription ? bagHandle : cartOutline} aria-hidden="true" />
               {stock < 1 ? 'OUT OF STOCK' : buying}
             </button>
           </div>
