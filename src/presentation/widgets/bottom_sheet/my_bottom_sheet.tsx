@@ -265,20 +265,26 @@ export function MyBottomSheetHost({ children }: { children?: ReactNode }) {
     return afterNextPaint(() => setRehearsing('done'), REHEARSAL_FRAMES);
   }, [rehearsing]);
 
-  let view: ReactNode = null;
-  if (View && request) {
-    view = (
-      <View
-        key={request.id}
-        initialPage={request.initialPage}
-        argument={request.argument}
-        fromGift={request.fromGift}
-        host={request.sheet}
-      />
-    );
-  } else if (View && rehearsal && typeof rehearsing === 'object') {
-    view = <View key="rehearsal" initialPage={rehearsal.initialPage} argument={rehearsal.argument} host={rehearsing} />;
-  }
+  // The same element while the request stands: the host's own changes (shown,
+  // hidden, the drawing ahead done) leave the sheet's pages as they are.
+  const drawnAhead = typeof rehearsing === 'object' ? rehearsing : null;
+  const view = useMemo((): ReactNode => {
+    if (View && request) {
+      return (
+        <View
+          key={request.id}
+          initialPage={request.initialPage}
+          argument={request.argument}
+          fromGift={request.fromGift}
+          host={request.sheet}
+        />
+      );
+    }
+    if (View && rehearsal && drawnAhead) {
+      return <View key="rehearsal" initialPage={rehearsal.initialPage} argument={rehearsal.argument} host={drawnAhead} />;
+    }
+    return null;
+  }, [View, request, rehearsal, drawnAhead]);
   return (
     <SheetHostContext.Provider value={open}>
       {children}
