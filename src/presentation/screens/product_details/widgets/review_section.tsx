@@ -1,6 +1,7 @@
 // The product page's rating and reviews block: the count, the top review,
 // and the ways to all reviews and to writing one.
 import { star } from 'ionicons/icons';
+import { memo } from 'react';
 import type { RatingAndReviewDetails } from '../../../../data/model/product_details/product_details_dto.ts';
 import { RatingReviewItemVIew } from './rating_review_item_view.tsx';
 import './review_section.css';
@@ -13,7 +14,7 @@ export interface ReviewSectionProps {
   onEdit: () => void;
 }
 
-export function ReviewSection({ ratingAndReview, onWriteReview, onViewAll, onEdit }: ReviewSectionProps) {
+export const ReviewSection = memo(function ReviewSection({ ratingAndReview, onWriteReview, onViewAll, onEdit }: ReviewSectionProps) {
   const editable = ratingAndReview?.editable ?? false;
   const top = ratingAndReview?.topReview;
   return (
@@ -37,4 +38,4 @@ export function ReviewSection({ ratingAndReview, onWriteReview, onViewAll, onEdi
       )}
     </section>
   );
-}
+});
