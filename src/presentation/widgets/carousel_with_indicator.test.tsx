@@ -2,9 +2,13 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BannerImage } from './banner_image.tsx';
+import { setScreenCoveredBySheet } from './bottom_sheet/sheet_cover.ts';
 import { CarouselWithIndicator } from './carousel_with_indicator.tsx';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setScreenCoveredBySheet(false);
+});
 
 const images = ['https://cdn.test/1.webp', 'https://cdn.test/2.webp', 'https://cdn.test/3.webp'];
 const markers = () => screen.queryAllByRole('button', { name: /^Show page/ });
@@ -55,6 +59,39 @@ describe('CarouselWithIndicator', () => {
     expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([images[0]]);
     fireEvent.click(screen.getByRole('button', { name: 'Slide 1' }));
     expect(onTap).toHaveBeenCalledWith(0);
+  });
+
+  it('stops turning while the bottom sheet covers the screen, except in the sheet itself', async () => {
+    const { container } = render(
+      <>
+        <div data-testid="screen">
+          <CarouselWithIndicator images={images} onTap={() => {}} />
+        </div>
+        <div className="my-bottom-sheet">
+          <CarouselWithIndicator images={images} onTap={() => {}} />
+        </div>
+      </>,
+    );
+    const [screenSlider, sheetSlider] = await vi.waitFor(() => {
+      const sliders = [...container.querySelectorAll<SwiperHost>('.swiper')].map((host) => host.swiper);
+      if (sliders.length < 2 || sliders.some((slider) => !slider)) throw new Error('the sliders have not started');
+      return sliders;
+    });
+    const running = () => [screenSlider?.autoplay?.running, sheetSlider?.autoplay?.running];
+    expect(running()).toEqual([true, true]);
+    setScreenCoveredBySheet(true);
+    expect(running()).toEqual([false, true]);
+    setScreenCoveredBySheet(false);
+    expect(running()).toEqual([true, true]);
+  });
+
+  it('set up while the sheet covers the screen, waits for it to go', async () => {
+    setScreenCoveredBySheet(true);
+    const { container } = render(<CarouselWithIndicator images={images} onTap={() => {}} />);
+    const slider = await sliderOf(container);
+    expect(slider.autoplay?.running).toBe(false);
+    setScreenCoveredBySheet(false);
+    expect(slider.autoplay?.running).toBe(true);
   });
 
   it('defaults to 16:9 pages with 5 of margin and corners of 8', () => {

@@ -20,6 +20,7 @@ import type { BackGuard, BottomSheetHost, NextAppRoute } from './bottom_sheet_na
 import type { BottomSheetInitialPage } from './bottom_sheet_routes.ts';
 import type { SheetRise } from './sheet_route_context.ts';
 import { SheetHistoryEntry } from './sheet_history_entry.ts';
+import { setScreenCoveredBySheet } from './sheet_cover.ts';
 import { useSheetRehearsalRequest } from './sheet_page_registry.ts';
 import { inQuietMoment } from '../../helper/quiet_moment.ts';
 import { withIonic } from '../ionic/ionic_ready.ts';
@@ -241,6 +242,11 @@ export function MyBottomSheetHost({ children }: { children?: ReactNode }) {
       box?.removeEventListener('transitionend', onEnd);
     };
   }, [shown, request]);
+
+  useEffect(() => {
+    setScreenCoveredBySheet(shown);
+  }, [shown]);
+  useEffect(() => () => setScreenCoveredBySheet(false), []);
 
   // The phone's back button answers the sheet first while it is open.
   useEffect(() => {
