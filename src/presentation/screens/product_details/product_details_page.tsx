@@ -2,7 +2,6 @@
 // the variant chips, quantity or subscription, notes, gifts, description,
 // reviews, related rows and the bottom bar that adds it to the bag.
 import { IonContent } from '@ionic/react';
-import DOMPurify from 'dompurify';
 import {
   airplane,
   bagHandle,
@@ -28,7 +27,6 @@ import type { AttributeProducts, ProductDetailsData } from '../../../data/model/
 import type { Product } from '../../../data/model/shared/product.ts';
 import { DateUtil } from '../../../data/utils/date_util.ts';
 import { launchURL } from '../../../data/utils/launch_url.ts';
-import { parseHtmlString } from '../../../data/utils/parse_html.ts';
 import { PriceUtil } from '../../../data/utils/price_util.ts';
 import { BottomSheetCubit } from '../../../domain/cubit/bottom_sheet/bottom_sheet_cubit.ts';
 import { ReviewChangedState } from '../../../domain/cubit/bottom_sheet/bottom_sheet_state.ts';
@@ -74,14 +72,13 @@ import { buildProductDetailScreenShimmerItem, buildProductDetailsRestShimmer } f
 import { useInFlight } from './use_in_flight.ts';
 import { useLatestCallbacks } from '../../helper/latest_callbacks.ts';
 import { AttributeItemView } from './widgets/attribute_item_view.tsx';
+import { shortDescriptionText } from './short_description.ts';
 import { ReviewSection } from './widgets/review_section.tsx';
 import { SubscriptionProductDetails } from './widgets/subscription_product_details.tsx';
 import './product_details_page.css';
 
 export const FREE_SHIPPING_FALLBACK = 'All order over Rs. 1000';
 export const SOLD_BY_FALLBACK = 'Brisolan Retail Pvt. Ltd.';
-// Blocks end with a space, so their texts do not run together.
-const BLOCK_END = /<\/(?:p|li|h[1-6]|div|tr)>|<br\s*\/?>/gi;
 /** The variant column beside the pictures. */
 const ATTRIBUTE_COLUMN = 60;
 
@@ -541,11 +538,8 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
     );
   };
 
-  // Scripts and styles are not text; what is left of the markup becomes plain text.
-  const shortDescription = useMemo(
-    () => (loading || description === '' ? '' : parseHtmlString(DOMPurify.sanitize(description).replace(BLOCK_END, '$& ')).replace(/\s+/g, ' ').trim()),
-    [description, loading],
-  );
+  const shortDescription = useMemo(() => (loading ? '' : shortDescriptionText(description)), [description, loading]);
+
 
   let content: ReactNode;
   if (loading) {
