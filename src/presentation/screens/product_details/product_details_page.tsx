@@ -1,7 +1,7 @@
 // One product in the bottom sheet: the chosen variant's pictures and prices,
 // the variant chips, quantity or subscription, notes, gifts, description,
 // reviews, related rows and the bottom bar that adds it to the bag.
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/ionic_elements.tsx';
 import {
   airplane,
   bagHandle,
