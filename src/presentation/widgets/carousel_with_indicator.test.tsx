@@ -2,9 +2,13 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BannerImage } from './banner_image.tsx';
+import { setScreenCoveredBySheet } from './bottom_sheet/sheet_cover.ts';
 import { CarouselWithIndicator } from './carousel_with_indicator.tsx';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setScreenCoveredBySheet(false);
+});
 
 const images = ['https://cdn.test/1.webp', 'https://cdn.test/2.webp', 'https://cdn.test/3.webp'];
 const markers = () => screen.queryAllByRole('button', { name: /^Show page/ });
@@ -45,12 +49,49 @@ describe('CarouselWithIndicator', () => {
     expect(onTap).toHaveBeenCalledWith(1);
   });
 
-  it('with one picture shows no markers and neither turns nor loops', async () => {
-    const { container } = render(<CarouselWithIndicator images={images.slice(0, 1)} onTap={() => {}} />);
+  it('with one picture shows no markers and stays a plain picture that takes taps', async () => {
+    const onTap = vi.fn<(index: number) => void>();
+    const { container } = render(<CarouselWithIndicator images={images.slice(0, 1)} onTap={onTap} labelOf={(i) => `Slide ${i + 1}`} />);
     expect(markers()).toEqual([]);
-    const swiper = await sliderOf(container);
-    expect(swiper.params.loop).toBe(false);
-    expect(swiper.autoplay?.running ?? false).toBe(false);
+    // Long enough for a slider to have started after the first frame.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((container.querySelector('.swiper') as SwiperHost | null)?.swiper).toBeUndefined();
+    expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([images[0]]);
+    fireEvent.click(screen.getByRole('button', { name: 'Slide 1' }));
+    expect(onTap).toHaveBeenCalledWith(0);
+  });
+
+  it('stops turning while the bottom sheet covers the screen, except in the sheet itself', async () => {
+    const { container } = render(
+      <>
+        <div data-testid="screen">
+          <CarouselWithIndicator images={images} onTap={() => {}} />
+        </div>
+        <div className="my-bottom-sheet">
+          <CarouselWithIndicator images={images} onTap={() => {}} />
+        </div>
+      </>,
+    );
+    const [screenSlider, sheetSlider] = await vi.waitFor(() => {
+      const sliders = [...container.querySelectorAll<SwiperHost>('.swiper')].map((host) => host.swiper);
+      if (sliders.length < 2 || sliders.some((slider) => !slider)) throw new Error('the sliders have not started');
+      return sliders;
+    });
+    const running = () => [screenSlider?.autoplay?.running, sheetSlider?.autoplay?.running];
+    expect(running()).toEqual([true, true]);
+    setScreenCoveredBySheet(true);
+    expect(running()).toEqual([false, true]);
+    setScreenCoveredBySheet(false);
+    expect(running()).toEqual([true, true]);
+  });
+
+  it('set up while the sheet covers the screen, waits for it to go', async () => {
+    setScreenCoveredBySheet(true);
+    const { container } = render(<CarouselWithIndicator images={images} onTap={() => {}} />);
+    const slider = await sliderOf(container);
+    expect(slider.autoplay?.running).toBe(false);
+    setScreenCoveredBySheet(false);
+    expect(slider.autoplay?.running).toBe(true);
   });
 
   it('defaults to 16:9 pages with 5 of margin and corners of 8', () => {

@@ -1,6 +1,7 @@
 // A row of pictures that turns by itself every 5 s, with page markers over
-// its bottom edge. One picture stands still, without markers. Off screen
-// (or in a hidden tab) the turning stops, so no timer runs for nothing.
+// its bottom edge. One picture stands still, without markers or slider. Off
+// screen, under the bottom sheet (or in a hidden tab) the turning stops, so no
+// timer runs for nothing.
 import { useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/swiper.css';
@@ -12,6 +13,7 @@ import {
   type BoxDecoration,
   type EdgeInsets,
 } from './image_slider.tsx';
+import { onSheetCover, screenCoveredBySheet } from './bottom_sheet/sheet_cover.ts';
 import './carousel_with_indicator.css';
 
 export const CAROUSEL_TURN_MS = 5000;
@@ -60,18 +62,43 @@ export function CarouselWithIndicator({
   const root = useRef<HTMLDivElement>(null);
   const turns = images.length > 1;
 
+  // Turning while on screen and not under the bottom sheet (a carousel in the sheet turns there).
+  const turning = useRef(() => {});
   useEffect(() => {
     const element = root.current;
-    if (!turns || !element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
+    if (!turns || !element) return;
+    let onScreen = true;
+    const belowSheet = element.closest('.my-bottom-sheet') === null;
+    let covered = belowSheet && screenCoveredBySheet();
+    const follow = () => {
       const autoplay = swiper.current?.autoplay;
-      const entry = entries[entries.length - 1];
-      if (!autoplay || !entry) return;
-      if (entry.isIntersecting && !autoplay.running) autoplay.start();
-      else if (!entry.isIntersecting && autoplay.running) autoplay.stop();
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
+      if (!autoplay) return;
+      const shouldTurn = onScreen && !covered;
+      if (shouldTurn && !autoplay.running) autoplay.start();
+      else if (!shouldTurn && autoplay.running) autoplay.stop();
+    };
+    turning.current = follow;
+    const stopCover = belowSheet
+      ? onSheetCover((now) => {
+          covered = now;
+          follow();
+        })
+      : () => undefined;
+    let observer: IntersectionObserver | undefined;
+    if (typeof IntersectionObserver !== 'undefined') {
+      observer = new IntersectionObserver((entries) => {
+        const entry = entries[entries.length - 1];
+        if (!entry) return;
+        onScreen = entry.isIntersecting;
+        follow();
+      });
+      observer.observe(element);
+    }
+    return () => {
+      turning.current = () => {};
+      observer?.disconnect();
+      stopCover();
+    };
   }, [turns]);
 
   useEffect(() => {
@@ -81,9 +108,11 @@ export function CarouselWithIndicator({
   }, [turns, images, index]);
 
   // Until the first paint the first page stands as a plain picture: the
-  // slider's set-up would otherwise hold back the screen it is on.
+  // slider's set-up would otherwise hold back the screen it is on. A single
+  // picture never turns, so it stays that plain picture.
   const [slider, setSlider] = useState<SliderCode | undefined>();
   useEffect(() => {
+    if (!turns) return;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
@@ -99,7 +128,7 @@ export function CarouselWithIndicator({
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [turns]);
 
   const shown = Math.min(index, Math.max(0, images.length - 1));
   const slide = (image: string, i: number) => (
@@ -135,6 +164,7 @@ export function CarouselWithIndicator({
           allowTouchMove={turns}
           onSwiper={(instance) => {
             swiper.current = instance;
+            turning.current();
           }}
           onRealIndexChange={(instance) => setIndex(instance.realIndex)}
         >

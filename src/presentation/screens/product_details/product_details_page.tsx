@@ -1,9 +1,7 @@
 // One product in the bottom sheet: the chosen variant's pictures and prices,
 // the variant chips, quantity or subscription, notes, gifts, description,
 // reviews, related rows and the bottom bar that adds it to the bag.
-import { IonContent } from '@ionic/react';
-import { IonIcon } from '../../widgets/ionic/ion_icon.tsx';
-import DOMPurify from 'dompurify';
+import { IonContent } from '../../widgets/ionic/ionic_elements.tsx';
 import {
   airplane,
   bagHandle,
@@ -22,14 +20,13 @@ import {
   sparkles,
   timeOutline,
 } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { DataState, resolveAttributeTypeFromString } from '../../../core/constants/shared_types.ts';
 import type { AttributeProducts, ProductDetailsData } from '../../../data/model/product_details/product_details_dto.ts';
 import type { Product } from '../../../data/model/shared/product.ts';
 import { DateUtil } from '../../../data/utils/date_util.ts';
 import { launchURL } from '../../../data/utils/launch_url.ts';
-import { parseHtmlString } from '../../../data/utils/parse_html.ts';
 import { PriceUtil } from '../../../data/utils/price_util.ts';
 import { BottomSheetCubit } from '../../../domain/cubit/bottom_sheet/bottom_sheet_cubit.ts';
 import { ReviewChangedState } from '../../../domain/cubit/bottom_sheet/bottom_sheet_state.ts';
@@ -48,7 +45,6 @@ import {
   ShowShareLinkEvent,
   SubscribedToSubscriptionBox,
 } from '../../../domain/cubit/ecommerce/product_details/product_details_event.ts';
-import type { ProductDetailsState } from '../../../domain/cubit/ecommerce/product_details/product_details_state.ts';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react.tsx';
 import { logAddToWishlist } from '../../analytics/product_events.ts';
 import { afterNextPaint } from '../../helper/after_paint.ts';
@@ -74,15 +70,15 @@ import { ProductRow } from './product_rows.tsx';
 import { logVariantView } from './product_view_events.ts';
 import { buildProductDetailScreenShimmerItem, buildProductDetailsRestShimmer } from './shimmer/product_details_shimmer.tsx';
 import { useInFlight } from './use_in_flight.ts';
+import { useLatestCallbacks } from '../../helper/latest_callbacks.ts';
 import { AttributeItemView } from './widgets/attribute_item_view.tsx';
+import { shortDescriptionText } from './short_description.ts';
 import { ReviewSection } from './widgets/review_section.tsx';
 import { SubscriptionProductDetails } from './widgets/subscription_product_details.tsx';
 import './product_details_page.css';
 
 export const FREE_SHIPPING_FALLBACK = 'All order over Rs. 1000';
 export const SOLD_BY_FALLBACK = 'Brisolan Retail Pvt. Ltd.';
-// Blocks end with a space, so their texts do not run together.
-const BLOCK_END = /<\/(?:p|li|h[1-6]|div|tr)>|<br\s*\/?>/gi;
 /** The variant column beside the pictures. */
 const ATTRIBUTE_COLUMN = 60;
 
@@ -100,6 +96,7 @@ export interface ProductDetailsPageProps {
 // What the hidden drawing ahead of the first open shows: a card as a tap would
 // leave it, with no picture to fetch.
 const REHEARSAL_CARD: Product = { id: 0, name: '' };
+const NO_CARDS: readonly Product[] = [];
 
 /** False until a frame has been drawn with `ready` true. */
 function useAfterFirstFrame(ready: boolean): boolean {
@@ -143,7 +140,7 @@ function HeartAction({ loading, isInWishList, onHeart }: { loading: boolean; isI
   );
 }
 
-function PictureArea({
+const PictureArea = memo(function PictureArea({
   product,
   variant,
   selectedIndex,
@@ -178,7 +175,7 @@ function PictureArea({
         />
         {product?.tryItOnType === 'lipstick' && (
           <button type="button" className="product-details__try-on" onClick={onTryOn}>
-            <IonIcon icon={sparkles} aria-hidden="true" />
+            <SvgIcon icon={sparkles} aria-hidden="true" />
             Virtual Try On
           </button>
         )}
@@ -207,11 +204,18 @@ function PictureArea({
       )}
     </div>
   );
+});
+
+interface PriceRowProps {
+  variant: AttributeProducts | undefined;
+  isSubscription: boolean;
+  quantity: number;
+  onMinus: () => void;
+  onPlus: () => void;
 }
 
-function PriceRow({ state, onMinus, onPlus }: { state: ProductDetailsState; onMinus: () => void; onPlus: () => void }) {
-  const variant = state.attributeProduct;
-  const price = state.isSubscription ? variant?.subscriptionPrice : variant?.discountedPrice;
+const PriceRow = memo(function PriceRow({ variant, isSubscription, quantity, onMinus, onPlus }: PriceRowProps) {
+  const price = isSubscription ? variant?.subscriptionPrice : variant?.discountedPrice;
   return (
     <div className="product-details__price-row">
       <div className="product-details__prices">
@@ -220,14 +224,14 @@ function PriceRow({ state, onMinus, onPlus }: { state: ProductDetailsState; onMi
           <s className="product-details__list-price">{PriceUtil.convertToPrice(variant.price ?? 0)}</s>
         )}
       </div>
-      {!state.isSubscription && (
+      {!isSubscription && (
         <div className="product-details__quantity" role="group" aria-label="Quantity">
           <span className="product-details__qty-label">Qty:</span>
           <button type="button" className="product-details__step hit-area" aria-label="Decrease quantity" onClick={onMinus}>
             −
           </button>
           <span className="product-details__qty" aria-live="polite">
-            {state.quantity}
+            {quantity}
           </span>
           <button type="button" className="product-details__step hit-area" aria-label="Increase quantity" onClick={onPlus}>
             +
@@ -237,7 +241,7 @@ function PriceRow({ state, onMinus, onPlus }: { state: ProductDetailsState; onMi
       {variant?.isDiscounted === true && <span className="product-details__badge">{variant.discountPercent ?? '0% Off'}</span>}
     </div>
   );
-}
+});
 
 /** The tapped card's own name, picture and price, where the product's first screen shows them, until the product is in. */
 function CardPreview({ card, width, settled }: { card: Product; width: number; settled: boolean }) {
@@ -265,14 +269,14 @@ function CardPreview({ card, width, settled }: { card: Product; width: number; s
   );
 }
 
-function Gifts({ product }: { product: ProductDetailsData | undefined }) {
+const Gifts = memo(function Gifts({ product }: { product: ProductDetailsData | undefined }) {
   const gifts = product?.productGifts ?? [];
   if (gifts.length === 0) return null;
   return (
     <>
       <section className="product-details__gifts" aria-label="Free Gift Available">
         <span className="product-details__gift-pill">
-          <IonIcon icon={gift} aria-hidden="true" />
+          <SvgIcon icon={gift} aria-hidden="true" />
           Free Gift Available
         </span>
         {gifts.map((item, i) => (
@@ -288,14 +292,119 @@ function Gifts({ product }: { product: ProductDetailsData | undefined }) {
       <Divider />
     </>
   );
+});
+
+/** The name, the share button, the expiry, the rating and the cross-border mark. */
+const ProductSummary = memo(function ProductSummary({ product, onShare }: { product: ProductDetailsData | undefined; onShare: () => void }) {
+  const rating = product?.ratingAndReview;
+  return (
+    <>
+      <div className="product-details__name-row">
+        <h2 className="product-details__name">{product?.name ?? ''}</h2>
+        <button type="button" className="product-details__share hit-area" aria-label="Share" onClick={onShare}>
+          <SvgIcon icon={shareSocialOutline} aria-hidden="true" />
+        </button>
+      </div>
+      {product?.clearance === true && (
+        <span className="product-details__expiry">
+          <SvgIcon icon={timeOutline} aria-hidden="true" />
+          {`Expires on ${DateUtil.getMonthYear(product.productExpiryDate ?? 0)}`}
+        </span>
+      )}
+      <div className="product-details__rating">
+        <MyRatingBar rating={rating?.averageRating ?? 0} itemSize={16} color="#FFB300" />
+        <span className="product-details__average">{(rating?.averageRating ?? 0).toFixed(1)}</span>
+        <span className="product-details__count">{`(${rating?.total ?? 0} reviews)`}</span>
+      </div>
+      {product?.isCrossBorderProduct === true && (
+        <div className="product-details__cross-border">
+          <SvgIcon icon={airplane} aria-hidden="true" />
+          Cross border product
+        </div>
+      )}
+    </>
+  );
+});
+
+interface ProductAboutProps {
+  product: ProductDetailsData | undefined;
+  shortDescription: string;
+  onPhone: () => void;
+  onReadMore: () => void;
 }
+
+/** Ordering by phone, the gifts, the purchase choice, the description and the how-to-use video. */
+const ProductAbout = memo(function ProductAbout({ product, shortDescription, onPhone, onReadMore }: ProductAboutProps) {
+  return (
+    <>
+      <Divider />
+      <button type="button" className="product-details__phone" onClick={onPhone}>
+        <SvgIcon icon={call} aria-hidden="true" />
+        Order By Phone
+      </button>
+      <Divider />
+      <Gifts product={product} />
+      {product?.subscription?.enableSubscription === true && <SubscriptionProductDetails />}
+      <section className="product-details__description" aria-label="Description">
+        <h3 className="product-details__heading">
+          Description
+          <SvgIcon icon={informationCircleOutline} aria-hidden="true" />
+        </h3>
+        <p className="product-details__short-description">{shortDescription}</p>
+        <button type="button" className="product-details__read-more" onClick={onReadMore}>
+          Read More&gt;&gt;
+        </button>
+      </section>
+      {product?.productVideo && (
+        <>
+          <Divider />
+          <section className="product-details__video" aria-label="How to use">
+            {(product.productVideo.title ?? '') !== '' && <h3 className="product-details__heading">{product.productVideo.title}</h3>}
+            <PlaceholderView route="HowToUseSection" values={{ video: product.productVideo.video }} />
+          </section>
+        </>
+      )}
+    </>
+  );
+});
+
+interface ShippingAndSellerProps {
+  product: ProductDetailsData | undefined;
+  moreInfo: boolean;
+  onMoreInfo: () => void;
+}
+
+const ShippingAndSeller = memo(function ShippingAndSeller({ product, moreInfo, onMoreInfo }: ShippingAndSellerProps) {
+  return (
+    <>
+      <div className="product-details__shipping">
+        <SvgIcon icon={checkmarkCircle} aria-hidden="true" className="product-details__shipping-check" />
+        <div>
+          <strong>Free Shipping</strong>
+          <span>{product?.freeShippingText ?? FREE_SHIPPING_FALLBACK}</span>
+        </div>
+        <SvgIcon icon={bagHandle} aria-hidden="true" className="product-details__shipping-art" />
+      </div>
+      <button type="button" className="product-details__more-info" aria-expanded={moreInfo} onClick={onMoreInfo}>
+        MoreInfo
+        <SvgIcon icon={moreInfo ? chevronUp : chevronDown} aria-hidden="true" />
+      </button>
+      {moreInfo && (
+        <p className="product-details__sold-by">
+          <SvgIcon icon={medal} aria-hidden="true" />
+          {`Sold By: ${product?.soldBy ?? SOLD_BY_FALLBACK}`}
+        </p>
+      )}
+    </>
+  );
+});
 
 /** Stands in for a view that comes in a later update (the how-to-use video, the try-on). */
 function ComingSoonOverlay({ route, values, onClose }: { route: string; values: Record<string, unknown>; onClose: () => void }) {
   return createPortal(
     <div className="product-details__overlay" role="dialog" aria-modal="true">
       <button type="button" className="product-details__overlay-close" aria-label="Close" onClick={onClose}>
-        <IonIcon icon={close} aria-hidden="true" />
+        <SvgIcon icon={close} aria-hidden="true" />
       </button>
       <PlaceholderView route={route} values={values} />
     </div>,
@@ -379,15 +488,37 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
   const logWishlistAdd = (id: string, value: number, name: string | undefined) =>
     logAddToWishlist(platform.analytics, { contentId: id, value, items: [{ item_id: id, item_name: name, price: value }] });
 
-  const cards = productCardHandlers({
-    openProduct: (id) => onNavigationRoute(SheetRouteName.productDetails, { product_id: id }),
-    addToCart: (attributeProductId) => bloc.add(new AddToCartEvent(attributeProductId, 1, affiliation)),
-    addToWishlist: (attributeProductId, card) => {
+  const description = product?.description ?? '';
+  const rating = product?.ratingAndReview;
+  // Kept for the page's life and calling this render's functions: the
+  // sections below re-render only when their own data changes.
+  const actions = useLatestCallbacks({
+    openProduct: (id: number) => onNavigationRoute(SheetRouteName.productDetails, { product_id: id }),
+    addToCart: (attributeProductId: number) => bloc.add(new AddToCartEvent(attributeProductId, 1, affiliation)),
+    addToWishlist: (attributeProductId: number, card: Product) => {
       logWishlistAdd(String(card.id ?? 0), card.discountedPrice ?? 0, card.name);
       return bloc.add(new AddToWishListEvent(attributeProductId, false, card));
     },
-    removeFromWishlist: (id, card) => bloc.add(new RemoveFromWishListEvent(id, false, card)),
+    removeFromWishlist: (id: number, card: Product) => bloc.add(new RemoveFromWishListEvent(id, false, card)),
+    onPicture: (i: number) => viewer.open(variant?.images ?? [], i),
+    onChip: (i: number) => void bloc.add(new AttributeSelectedEvent(i)),
+    onTryOn: () => setTryOn(true),
+    onMinus: () => void bloc.add(new DecreaseQuantityEvent()),
+    onPlus: () => void bloc.add(new IncreaseQuantityEvent()),
+    onShare: () =>
+      send('share', () => bloc.add(state.shareableLink ? new ShowShareLinkEvent() : new ShareableLinkGenerateEvent(loadedId))),
+    onPhone: () => void launchURL(platform.launcher, `tel:${product?.phone ?? '0'}`).catch(() => undefined),
+    onReadMore: () => onNavigationRoute(SheetRouteName.productDescription, new DescriptionArgument(description)),
+    onViewAll: () => onNavigationRoute(SheetRouteName.productReviews, { product_id: loadedId }),
+    onWriteReview: () => onNavigationRoute(SheetRouteName.writeProductReview, { product_id: loadedId }),
+    onEdit: () =>
+      onNavigationRoute(SheetRouteName.writeProductReview, { product_id: loadedId, is_edit: true, top_review: rating?.topReview }),
+    onMoreInfo: () => {
+      setMoreInfo((shown) => !shown);
+      logView();
+    },
   });
+  const cards = useMemo(() => productCardHandlers(actions), [actions]);
 
   const onHeart = () =>
     send('heart', () => {
@@ -395,11 +526,6 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
       logWishlistAdd(String(productId), variant?.discountedPrice ?? 0, product?.name);
       return bloc.add(new AddToWishListEvent(variant?.id ?? 0, true));
     });
-
-  const onShare = () =>
-    send('share', () =>
-      bloc.add(state.shareableLink ? new ShowShareLinkEvent() : new ShareableLinkGenerateEvent(loadedId)),
-    );
 
   const onBuy = () => {
     if (stock <= 0) return;
@@ -412,13 +538,8 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
     );
   };
 
-  const description = product?.description ?? '';
-  // Scripts and styles are not text; what is left of the markup becomes plain text.
-  const shortDescription = useMemo(
-    () => (loading || description === '' ? '' : parseHtmlString(DOMPurify.sanitize(description).replace(BLOCK_END, '$& ')).replace(/\s+/g, ' ').trim()),
-    [description, loading],
-  );
-  const rating = product?.ratingAndReview;
+  const shortDescription = useMemo(() => (loading ? '' : shortDescriptionText(description)), [description, loading]);
+
 
   let content: ReactNode;
   if (loading) {
@@ -431,119 +552,38 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
           variant={variant}
           selectedIndex={state.selectedAttributeIndex}
           width={viewport.width}
-          onPicture={(i) => viewer.open(variant?.images ?? [], i)}
-          onChip={(i) => void bloc.add(new AttributeSelectedEvent(i))}
-          onTryOn={() => setTryOn(true)}
+          onPicture={actions.onPicture}
+          onChip={actions.onChip}
+          onTryOn={actions.onTryOn}
         />
         <div className="product-details__card">
           <PriceRow
-            state={state}
-            onMinus={() => void bloc.add(new DecreaseQuantityEvent())}
-            onPlus={() => void bloc.add(new IncreaseQuantityEvent())}
+            variant={variant}
+            isSubscription={state.isSubscription}
+            quantity={state.quantity}
+            onMinus={actions.onMinus}
+            onPlus={actions.onPlus}
           />
-          <div className="product-details__name-row">
-            <h2 className="product-details__name">{product?.name ?? ''}</h2>
-            <button type="button" className="product-details__share hit-area" aria-label="Share" onClick={onShare}>
-              <IonIcon icon={shareSocialOutline} aria-hidden="true" />
-            </button>
-          </div>
-          {product?.clearance === true && (
-            <span className="product-details__expiry">
-              <IonIcon icon={timeOutline} aria-hidden="true" />
-              {`Expires on ${DateUtil.getMonthYear(product.productExpiryDate ?? 0)}`}
-            </span>
-          )}
-          <div className="product-details__rating">
-            <MyRatingBar rating={rating?.averageRating ?? 0} itemSize={16} color="#FFB300" />
-            <span className="product-details__average">{(rating?.averageRating ?? 0).toFixed(1)}</span>
-            <span className="product-details__count">{`(${rating?.total ?? 0} reviews)`}</span>
-          </div>
-          {product?.isCrossBorderProduct === true && (
-            <div className="product-details__cross-border">
-              <IonIcon icon={airplane} aria-hidden="true" />
-              Cross border product
-            </div>
-          )}
+          <ProductSummary product={product} onShare={actions.onShare} />
         </div>
-        <Divider />
-        <button
-          type="button"
-          className="product-details__phone"
-          onClick={() => void launchURL(platform.launcher, `tel:${product?.phone ?? '0'}`).catch(() => undefined)}
-        >
-          <IonIcon icon={call} aria-hidden="true" />
-          Order By Phone
-        </button>
-        <Divider />
-        <Gifts product={product} />
-        {product?.subscription?.enableSubscription === true && <SubscriptionProductDetails />}
-        <section className="product-details__description" aria-label="Description">
-          <h3 className="product-details__heading">
-            Description
-            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-          </h3>
-          <p className="product-details__short-description">{shortDescription}</p>
-          <button
-            type="button"
-            className="product-details__read-more"
-            onClick={() => onNavigationRoute(SheetRouteName.productDescription, new DescriptionArgument(description))}
-          >
-            Read More&gt;&gt;
-          </button>
-        </section>
-        {product?.productVideo && (
-          <>
-            <Divider />
-            <section className="product-details__video" aria-label="How to use">
-              {(product.productVideo.title ?? '') !== '' && <h3 className="product-details__heading">{product.productVideo.title}</h3>}
-              <PlaceholderView route="HowToUseSection" values={{ video: product.productVideo.video }} />
-            </section>
-          </>
-        )}
+        <ProductAbout product={product} shortDescription={shortDescription} onPhone={actions.onPhone} onReadMore={actions.onReadMore} />
         <Divider />
         <ReviewSection
           ratingAndReview={rating}
-          onViewAll={() => onNavigationRoute(SheetRouteName.productReviews, { product_id: loadedId })}
-          onWriteReview={() => onNavigationRoute(SheetRouteName.writeProductReview, { product_id: loadedId })}
-          onEdit={() =>
-            onNavigationRoute(SheetRouteName.writeProductReview, { product_id: loadedId, is_edit: true, top_review: rating?.topReview })
-          }
+          onViewAll={actions.onViewAll}
+          onWriteReview={actions.onWriteReview}
+          onEdit={actions.onEdit}
         />
         <Divider />
-        <ProductRow title="Similar Products" products={rowsShown ? (product?.relatedProducts ?? []) : []} handlers={cards} />
+        <ProductRow title="Similar Products" products={rowsShown ? (product?.relatedProducts ?? NO_CARDS) : NO_CARDS} handlers={cards} />
         <Divider />
         <ProductRow
           title={`More from ${product?.brandDetail?.title ?? ''}`}
-          products={rowsShown ? (product?.sameBrandProducts ?? []) : []}
+          products={rowsShown ? (product?.sameBrandProducts ?? NO_CARDS) : NO_CARDS}
           handlers={cards}
         />
         <Divider />
-        <div className="product-details__shipping">
-          <IonIcon icon={checkmarkCircle} aria-hidden="true" className="product-details__shipping-check" />
-          <div>
-            <strong>Free Shipping</strong>
-            <span>{product?.freeShippingText ?? FREE_SHIPPING_FALLBACK}</span>
-          </div>
-          <IonIcon icon={bagHandle} aria-hidden="true" className="product-details__shipping-art" />
-        </div>
-        <button
-          type="button"
-          className="product-details__more-info"
-          aria-expanded={moreInfo}
-          onClick={() => {
-            setMoreInfo((shown) => !shown);
-            logView();
-          }}
-        >
-          MoreInfo
-          <IonIcon icon={moreInfo ? chevronUp : chevronDown} aria-hidden="true" />
-        </button>
-        {moreInfo && (
-          <p className="product-details__sold-by">
-            <IonIcon icon={medal} aria-hidden="true" />
-            {`Sold By: ${product?.soldBy ?? SOLD_BY_FALLBACK}`}
-          </p>
-        )}
+        <ShippingAndSeller product={product} moreInfo={moreInfo} onMoreInfo={actions.onMoreInfo} />
       </div>
     );
   }
@@ -577,7 +617,7 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
               <span>Total Price</span>
             </div>
             <button type="button" className="product-details__buy" onClick={onBuy} data-out-of-stock={stock < 1}>
-              <IonIcon icon={state.isSubscription ? bagHandle : cartOutline} aria-hidden="true" />
+              <SvgIcon icon={state.isSubscription ? bagHandle : cartOutline} aria-hidden="true" />
               {stock < 1 ? 'OUT OF STOCK' : buying}
             </button>
           </div>

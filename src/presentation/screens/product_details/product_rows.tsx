@@ -1,10 +1,19 @@
 // "Similar Products" and "More from …": sideways rows of product cards.
+import { memo } from 'react';
 import type { Product } from '../../../data/model/shared/product.ts';
 import { ProductItemView, type ProductCardHandlers } from '../../widgets/product_item_view.tsx';
 
 export const ROW_CARD_WIDTH = 170;
 
-export function ProductRow({ title, products, handlers }: { title: string; products: readonly Product[]; handlers: ProductCardHandlers }) {
+export const ProductRow = memo(function ProductRow({
+  title,
+  products,
+  handlers,
+}: {
+  title: string;
+  products: readonly Product[];
+  handlers: ProductCardHandlers;
+}) {
   return (
     <section className="product-details__row" aria-label={title}>
       <h3 className="product-details__row-title">
@@ -25,4 +34,4 @@ export function ProductRow({ title, products, handlers }: { title: string; produ
       </div>
     </section>
   );
-}
+});

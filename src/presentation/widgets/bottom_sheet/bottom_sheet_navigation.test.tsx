@@ -21,6 +21,7 @@ import { BottomSheetNavigation, type BackGuard, type BottomSheetHost, type NextA
 import type { SheetRouteGenerator } from './bottom_sheet_router.tsx';
 import { BottomSheetInitialPage, SheetRouteName } from './bottom_sheet_routes.ts';
 import { MyBottomSheetHost, loadSheetView, useMyBottomSheet } from './my_bottom_sheet.tsx';
+import { screenCoveredBySheet } from './sheet_cover.ts';
 import { registerSheetPages, sheetPageBuilders } from './sheet_page_registry.ts';
 import { useSheetNavigator, useSheetRisen, useSheetRoute, type SheetCallbacks, type SheetRoute } from './sheet_route_context.ts';
 
@@ -352,6 +353,8 @@ describe('useMyBottomSheet', () => {
     // The first page is there in the tap's own render.
     expect(isOpen()).toBe(true);
     expect(host().querySelector('[data-route="product_details"]')).not.toBeNull();
+    // What turns by itself on the screen below waits.
+    expect(screenCoveredBySheet()).toBe(true);
     return { sheet: host(), results };
   }
 
@@ -368,6 +371,7 @@ describe('useMyBottomSheet', () => {
   async function closedWith(results: (boolean | undefined)[], expected: (boolean | undefined)[]) {
     await waitFor(() => expect(results).toEqual(expected));
     expect(isOpen()).toBe(false);
+    expect(screenCoveredBySheet()).toBe(false);
     expect(host().querySelector('[data-route]')).toBeNull();
     // The same host stays for the next open.
     expect(document.querySelectorAll('.my-bottom-sheet')).toHaveLength(1);

@@ -20,6 +20,7 @@ import type { BackGuard, BottomSheetHost, NextAppRoute } from './bottom_sheet_na
 import type { BottomSheetInitialPage } from './bottom_sheet_routes.ts';
 import type { SheetRise } from './sheet_route_context.ts';
 import { SheetHistoryEntry } from './sheet_history_entry.ts';
+import { setScreenCoveredBySheet } from './sheet_cover.ts';
 import { useSheetRehearsalRequest } from './sheet_page_registry.ts';
 import { inQuietMoment } from '../../helper/quiet_moment.ts';
 import { withIonic } from '../ionic/ionic_ready.ts';
@@ -242,6 +243,11 @@ export function MyBottomSheetHost({ children }: { children?: ReactNode }) {
     };
   }, [shown, request]);
 
+  useEffect(() => {
+    setScreenCoveredBySheet(shown);
+  }, [shown]);
+  useEffect(() => () => setScreenCoveredBySheet(false), []);
+
   // The phone's back button answers the sheet first while it is open.
   useEffect(() => {
     if (!shown || !request) return;
@@ -265,20 +271,26 @@ export function MyBottomSheetHost({ children }: { children?: ReactNode }) {
     return afterNextPaint(() => setRehearsing('done'), REHEARSAL_FRAMES);
   }, [rehearsing]);
 
-  let view: ReactNode = null;
-  if (View && request) {
-    view = (
-      <View
-        key={request.id}
-        initialPage={request.initialPage}
-        argument={request.argument}
-        fromGift={request.fromGift}
-        host={request.sheet}
-      />
-    );
-  } else if (View && rehearsal && typeof rehearsing === 'object') {
-    view = <View key="rehearsal" initialPage={rehearsal.initialPage} argument={rehearsal.argument} host={rehearsing} />;
-  }
+  // The same element while the request stands: the host's own changes (shown,
+  // hidden, the drawing ahead done) leave the sheet's pages as they are.
+  const drawnAhead = typeof rehearsing === 'object' ? rehearsing : null;
+  const view = useMemo((): ReactNode => {
+    if (View && request) {
+      return (
+        <View
+          key={request.id}
+          initialPage={request.initialPage}
+          argument={request.argument}
+          fromGift={request.fromGift}
+          host={request.sheet}
+        />
+      );
+    }
+    if (View && rehearsal && drawnAhead) {
+      return <View key="rehearsal" initialPage={rehearsal.initialPage} argument={rehearsal.argument} host={drawnAhead} />;
+    }
+    return null;
+  }, [View, request, rehearsal, drawnAhead]);
   return (
     <SheetHostContext.Provider value={open}>
       {children}

@@ -1,12 +1,12 @@
 // One variant as a small square chip: a colour swatch, a picture or a size
 // label; the chosen one is larger, bordered and checked. Its user wraps it
 // in the tap area.
-import { IonIcon } from '../../../widgets/ionic/ion_icon.tsx';
 import { checkbox } from 'ionicons/icons';
 import { AttributeType } from '../../../../core/constants/shared_types.ts';
 import { HexColor, toCssColor } from '../../../../data/utils/hex_color.ts';
 import { AppNetworkImage } from '../../../widgets/app_network_image.tsx';
 import './attribute_item_view.css';
+import { SvgIcon } from '../../../widgets/svg_icon.tsx';
 
 export interface AttributeItemViewProps {
   attributeType: AttributeType;
@@ -29,7 +29,7 @@ export function AttributeItemView({ attributeType, value, borderColor, isSelecte
     >
       {attributeType === AttributeType.image && <AppNetworkImage url={value} fit="cover" width="100%" height="100%" alt="" />}
       {attributeType === AttributeType.size && <span className="attribute-item-view__label">{value}</span>}
-      {isSelected && <IonIcon className="attribute-item-view__check" icon={checkbox} aria-hidden="true" />}
+      {isSelected && <SvgIcon className="attribute-item-view__check" icon={checkbox} aria-hidden="true" />}
     </span>
   );
 }

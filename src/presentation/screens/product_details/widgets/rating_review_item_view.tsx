@@ -1,11 +1,11 @@
 // One review: who, what, how many stars, when, and its pictures.
-import { IonIcon } from '../../../widgets/ionic/ion_icon.tsx';
 import { pencil } from 'ionicons/icons';
 import type { TopReview } from '../../../../data/model/product_details/product_details_dto.ts';
 import { AppNetworkImage } from '../../../widgets/app_network_image.tsx';
 import { MyRatingBar } from '../../../widgets/my_rating_bar.tsx';
 import { useImageViewer } from '../../image_viewer/image_viewer_screen.tsx';
 import './rating_review_item_view.css';
+import { SvgIcon } from '../../../widgets/svg_icon.tsx';
 
 export interface RatingReviewItemViewProps {
   review: TopReview | undefined;
@@ -42,7 +42,7 @@ export function RatingReviewItemVIew({ review, showEdit, onEdit }: RatingReviewI
       </div>
       {showEdit && (
         <button type="button" className="rating-review-item-view__edit hit-area" aria-label="Edit review" onClick={onEdit}>
-          <IonIcon icon={pencil} aria-hidden="true" />
+          <SvgIcon icon={pencil} aria-hidden="true" />
         </button>
       )}
     </article>

@@ -1,6 +1,5 @@
 // The purchase choice: one-time or subscription, and for a subscription the
 // units per delivery and the interval. Every choice goes to the page's holder.
-import { IonIcon } from '../../../widgets/ionic/ion_icon.tsx';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import { useState, type ChangeEvent } from 'react';
 import { ProductPurchaseType } from '../../../../data/model/product_details/product_details_dto.ts';
@@ -12,6 +11,7 @@ import {
 } from '../../../../domain/cubit/ecommerce/product_details/product_details_event.ts';
 import { useBloc } from '../../../../platform/bloc/react.tsx';
 import './subscription_product_details.css';
+import { SvgIcon } from '../../../widgets/svg_icon.tsx';
 
 export const SUBSCRIPTION_MONTHS = ['1', '2', '3', '4', '5', '6'] as const;
 const WHOLE_NUMBER = /^[+-]?\d+$/;
@@ -28,7 +28,7 @@ function Choice({ label, checked, onCheck }: { label: string; checked: boolean; 
         if (!checked) onCheck();
       }}
     >
-      <IonIcon icon={checked ? checkbox : squareOutline} aria-hidden="true" />
+      <SvgIcon icon={checked ? checkbox : squareOutline} aria-hidden="true" />
       <span>{label}</span>
     </button>
   );
