@@ -30,6 +30,7 @@ import {
 import { ImageWithOfferTextItem } from './image_with_offer_text_item.tsx';
 import { JustArrivedSection } from './just_arrived_section.tsx';
 import { hasBackground, sectionBackground, sectionFontColor } from './section_style.ts';
+import { sideRow } from './side_row.ts';
 
 export type BannerClick = (banner: Banner | undefined) => void;
 
@@ -171,7 +172,7 @@ export const BannerTypeHomeSection = memo(function BannerTypeHomeSection({ secti
             {loading ? (
               buildHomeAdListShimmer()
             ) : (
-              <div className="home-row home-row--ads">
+              <div ref={sideRow} className="home-row home-row--ads">
                 {banners.map((banner, i) => (
                   <BannerImage key={i} className="home-ad" banner={banner} aspectRatio={AD_RATIO} onTap={onClick} />
                 ))}
@@ -198,7 +199,7 @@ export const BannerTypeHomeSection = memo(function BannerTypeHomeSection({ secti
     return (
       <SectionFrame section={section}>
         <SectionTitle section={section} />
-        <div className="home-row">
+        <div ref={sideRow} className="home-row">
           {banners.map((banner, i) => (
             <button
               key={i}
@@ -253,7 +254,7 @@ export const CategoryTypeHomeSection = memo(function CategoryTypeHomeSection({
     return (
       <SectionFrame section={section}>
         {section.banner && <BannerImage banner={section.banner} aspectRatio={BANNER_RATIO} onTap={onClick} />}
-        <div className="home-row category-tiles">
+        <div ref={sideRow} className="home-row category-tiles">
           {categories.map((category, i) => (
             <button
               key={i}
@@ -278,7 +279,7 @@ export const CategoryTypeHomeSection = memo(function CategoryTypeHomeSection({
       {dataState === DataState.loading ? (
         buildHomeCategoryShimmer()
       ) : (
-        <div className="home-row category-chips">
+        <div ref={sideRow} className="home-row category-chips">
           {categories.map((category, i) => (
             <button
               key={i}
@@ -377,7 +378,7 @@ export const BrandTypeHomeSection = memo(function BrandTypeHomeSection({
   return (
     <SectionFrame section={section}>
       <SectionTitle section={section} />
-      <div className="home-row brand-row">
+      <div ref={sideRow} className="home-row brand-row">
         {(section.brands ?? []).map((brand, i) => (
           <BrandCardItem
             key={i}
