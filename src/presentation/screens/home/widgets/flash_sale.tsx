@@ -8,7 +8,6 @@ import { CountDownClock } from '../../../widgets/slider_count_down_clock/count_d
 import { useCountdown, type Clock } from '../../../widgets/slider_count_down_clock/countdown.ts';
 import { TitleText } from '../../../widgets/title_text.tsx';
 import { ProductItemView, productCardHandlers, type ProductCardActions } from '../../../widgets/product_item_view.tsx';
-import { sideRow } from './side_row.ts';
 import './flash_sale.css';
 
 export interface FlashSaleProps {
@@ -109,7 +108,7 @@ export function FlashSale({
         now={now}
         labelColor={titleColor}
       />
-      <div ref={sideRow} className="flash-sale__products">
+      <div className="flash-sale__products">
         {products.map((product, i) => (
           <ProductItemView
             // The position too: a sale may list a product twice.

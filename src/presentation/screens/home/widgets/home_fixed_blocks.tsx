@@ -13,7 +13,6 @@ import { usePlatform } from '../../../app_scope.tsx';
 import { openServerLink } from '../home_links.ts';
 import { useHomeNavigate, type HomeNavigationRequest } from '../home_navigation.tsx';
 import { ReasonToByCard } from './reason_to_by_card.tsx';
-import { sideRow } from './side_row.ts';
 
 const REASON_PICTURES = [reason1, reason2] as const;
 
@@ -75,7 +74,7 @@ export const HotPickRow = memo(function HotPickRow({ hotPicks }: { hotPicks: rea
   return (
     <section className="home-block" aria-label="Hot Pick">
       <TitleText title="Hot Pick" style={sectionTitleStyle} className="home-block__title" />
-      <div ref={sideRow} className="home-row hot-pick-row">
+      <div className="home-row hot-pick-row">
         {hotPicks.map((hotPick, i) => (
           <button key={i} type="button" className="hot-pick-chip" onClick={() => navigate(hotPickRequest(hotPick))}>
             {hotPick.title || 'Hot Pick'}
@@ -99,7 +98,7 @@ export const SocialFeedRow = memo(function SocialFeedRow({ videos }: { videos: r
   return (
     <section className="home-block" aria-label="Social Feed">
       <TitleText title="Social Feed" style={sectionTitleStyle} className="home-block__title" />
-      <div ref={sideRow} className="home-row social-feed-row">
+      <div className="home-row social-feed-row">
         {links.map((link, i) => (
           <button
             key={i}

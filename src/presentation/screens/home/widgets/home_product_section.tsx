@@ -8,7 +8,6 @@ import { useBloc } from '../../../../platform/bloc/react.tsx';
 import { usePlatform } from '../../../app_scope.tsx';
 import { homeProductCardActions, ProductItemView, productCardHandlers } from '../../../widgets/product_item_view.tsx';
 import { TitleText } from '../../../widgets/title_text.tsx';
-import { sideRow } from './side_row.ts';
 
 export const HOME_CARD_WIDTH = 170;
 // A card with its margins, as the row lays it out.
@@ -59,7 +58,7 @@ export const HomeProductSection = memo(function HomeProductSection({
           </button>
         )}
       </div>
-      <div ref={sideRow} className="home-row home-row--cards" onScroll={built < products.length ? onScroll : undefined}>
+      <div className="home-row home-row--cards" onScroll={built < products.length ? onScroll : undefined}>
         {products.slice(0, built).map((product, i) => (
           <div key={product.id ?? `i${i}`} className="home-card-slot">
             <ProductItemView

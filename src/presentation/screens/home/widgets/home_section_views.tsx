@@ -30,7 +30,6 @@ import {
 import { ImageWithOfferTextItem } from './image_with_offer_text_item.tsx';
 import { JustArrivedSection } from './just_arrived_section.tsx';
 import { hasBackground, sectionBackground, sectionFontColor } from './section_style.ts';
-import { sideRow } from './side_row.ts';
 
 export type BannerClick = (banner: Banner | undefined) => void;
 
@@ -172,7 +171,7 @@ export const BannerTypeHomeSection = memo(function BannerTypeHomeSection({ secti
             {loading ? (
               buildHomeAdListShimmer()
             ) : (
-              <div ref={sideRow} className="home-row home-row--ads">
+              <div className="home-row home-row--ads">
                 {banners.map((banner, i) => (
                   <BannerImage key={i} className="home-ad" banner={banner} aspectRatio={AD_RATIO} onTap={onClick} />
                 ))}
@@ -199,7 +198,7 @@ export const BannerTypeHomeSection = memo(function BannerTypeHomeSection({ secti
     return (
       <SectionFrame section={section}>
         <SectionTitle section={section} />
-        <div ref={sideRow} className="home-row">
+        <div className="home-row">
           {banners.map((banner, i) => (
             <button
               key={i}
@@ -254,7 +253,7 @@ export const CategoryTypeHomeSection = memo(function CategoryTypeHomeSection({
     return (
       <SectionFrame section={section}>
         {section.banner && <BannerImage banner={section.banner} aspectRatio={BANNER_RATIO} onTap={onClick} />}
-        <div ref={sideRow} className="home-row category-tiles">
+        <div className="home-row category-tiles">
           {categories.map((category, i) => (
             <button
               key={i}
@@ -279,7 +278,7 @@ export const CategoryTypeHomeSection = memo(function CategoryTypeHomeSection({
       {dataState === DataState.loading ? (
         buildHomeCategoryShimmer()
       ) : (
-        <div ref={sideRow} className="home-row category-chips">
+        <div className="home-row category-chips">
           {categories.map((category, i) => (
             <button
               key={i}
@@ -378,7 +377,7 @@ export const BrandTypeHomeSection = memo(function BrandTypeHomeSection({
   return (
     <SectionFrame section={section}>
       <SectionTitle section={section} />
-      <div ref={sideRow} className="home-row brand-row">
+      <div className="home-row brand-row">
         {(section.brands ?? []).map((brand, i) => (
           <BrandCardItem
             key={i}

@@ -1,7 +1,6 @@
 // The new arrivals: a labelled blue band with a row of tall pictures.
 import type { Banner } from '../../../../data/model/shared/banner.ts';
 import { AppNetworkImage } from '../../../widgets/app_network_image.tsx';
-import { sideRow } from './side_row.ts';
 
 export interface JustArrivedSectionProps {
   banners: readonly Banner[];
@@ -14,7 +13,7 @@ export function JustArrivedSection({ banners, title, onClick }: JustArrivedSecti
   return (
     <section className="just-arrived" aria-label={heading}>
       <h2 className="just-arrived__label">{heading}</h2>
-      <div ref={sideRow} className="home-row just-arrived__row">
+      <div className="home-row just-arrived__row">
         {banners.map((banner, i) => (
           <button
             key={i}
