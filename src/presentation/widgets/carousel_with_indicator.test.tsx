@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BannerImage } from './banner_image.tsx';
-import { CarouselWithIndicator } from './carousel_with_indicator.tsx';
+import { CAROUSEL_TURN_MS, CarouselWithIndicator } from './carousel_with_indicator.tsx';
 
 afterEach(cleanup);
 
 const images = ['https://cdn.test/1.webp', 'https://cdn.test/2.webp', 'https://cdn.test/3.webp'];
 const markers = () => screen.queryAllByRole('button', { name: /^Show page/ });
-type SwiperHost = HTMLElement & { swiper?: { params: { loop: boolean }; autoplay?: { running: boolean } } };
+type SwiperHost = HTMLElement & { swiper?: { params: { loop: boolean } } };
 /** The slider is set up after the first paint. */
 const sliderOf = (container: HTMLElement) =>
   vi.waitFor(() => {
@@ -50,7 +50,42 @@ describe('CarouselWithIndicator', () => {
     expect(markers()).toEqual([]);
     const swiper = await sliderOf(container);
     expect(swiper.params.loop).toBe(false);
-    expect(swiper.autoplay?.running ?? false).toBe(false);
+    expect(container.querySelector('.carousel-with-indicator')).not.toHaveAttribute('data-turning');
+  });
+
+  it('turns every 5 s, and not while the tab is hidden', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const visibility = vi.spyOn(document, 'visibilityState', 'get');
+    try {
+      const { container } = render(<CarouselWithIndicator images={images} onTap={() => {}} />);
+      const carousel = container.querySelector('.carousel-with-indicator')!;
+      await vi.waitFor(() => expect(carousel).toHaveAttribute('data-turning', 'true'));
+      const page = () => carousel.getAttribute('data-page');
+      const pass = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+      const tabTurns = (state: DocumentVisibilityState) => {
+        visibility.mockReturnValue(state);
+        fireEvent(document, new Event('visibilitychange'));
+      };
+
+      // The wait above moved the clock: the count starts again as the tab shows.
+      tabTurns('visible');
+      // Nothing has a size here, so each turn ends at once.
+      pass(CAROUSEL_TURN_MS - 1);
+      expect(page()).toBe('0');
+      pass(1);
+      expect(page()).toBe('1');
+      tabTurns('hidden');
+      pass(3 * CAROUSEL_TURN_MS);
+      expect(page()).toBe('1');
+      tabTurns('visible');
+      pass(CAROUSEL_TURN_MS - 1);
+      expect(page()).toBe('1');
+      pass(1);
+      expect(page()).toBe('2');
+    } finally {
+      visibility.mockRestore();
+      vi.useRealTimers();
+    }
   });
 
   it('defaults to 16:9 pages with 5 of margin and corners of 8', () => {
