@@ -88,7 +88,7 @@ test.describe('carousels', () => {
     await expect(triple).toBeVisible();
     await triple.scrollIntoViewIfNeeded();
     // The observer restarts the turning once the carousel is on screen.
-    await expect.poll(() => triple.evaluate((el) => el.querySelector<HTMLElement & { swiper: { autoplay: { running: boolean } } }>('.swiper')!.swiper.autoplay.running)).toBe(true);
+    await expect(triple).toHaveAttribute('data-turning', 'true');
     const now = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(now + 100);
 

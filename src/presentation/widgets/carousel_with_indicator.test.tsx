@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BannerImage } from './banner_image.tsx';
 import { setScreenCoveredBySheet } from './bottom_sheet/sheet_cover.ts';
-import { CarouselWithIndicator } from './carousel_with_indicator.tsx';
+import { CAROUSEL_TURN_MS, CarouselWithIndicator } from './carousel_with_indicator.tsx';
 
 afterEach(() => {
   cleanup();
@@ -12,7 +12,7 @@ afterEach(() => {
 
 const images = ['https://cdn.test/1.webp', 'https://cdn.test/2.webp', 'https://cdn.test/3.webp'];
 const markers = () => screen.queryAllByRole('button', { name: /^Show page/ });
-type SwiperHost = HTMLElement & { swiper?: { params: { loop: boolean }; autoplay?: { running: boolean } } };
+type SwiperHost = HTMLElement & { swiper?: { params: { loop: boolean } } };
 /** The slider is set up after the first paint. */
 const sliderOf = (container: HTMLElement) =>
   vi.waitFor(() => {
@@ -72,26 +72,57 @@ describe('CarouselWithIndicator', () => {
         </div>
       </>,
     );
-    const [screenSlider, sheetSlider] = await vi.waitFor(() => {
-      const sliders = [...container.querySelectorAll<SwiperHost>('.swiper')].map((host) => host.swiper);
-      if (sliders.length < 2 || sliders.some((slider) => !slider)) throw new Error('the sliders have not started');
-      return sliders;
-    });
-    const running = () => [screenSlider?.autoplay?.running, sheetSlider?.autoplay?.running];
-    expect(running()).toEqual([true, true]);
-    setScreenCoveredBySheet(true);
-    expect(running()).toEqual([false, true]);
-    setScreenCoveredBySheet(false);
-    expect(running()).toEqual([true, true]);
+    const turning = () => [...container.querySelectorAll('.carousel-with-indicator')].map((c) => c.getAttribute('data-turning'));
+    await vi.waitFor(() => expect(turning()).toEqual(['true', 'true']));
+    act(() => setScreenCoveredBySheet(true));
+    expect(turning()).toEqual([null, 'true']);
+    act(() => setScreenCoveredBySheet(false));
+    expect(turning()).toEqual(['true', 'true']);
   });
 
   it('set up while the sheet covers the screen, waits for it to go', async () => {
     setScreenCoveredBySheet(true);
     const { container } = render(<CarouselWithIndicator images={images} onTap={() => {}} />);
-    const slider = await sliderOf(container);
-    expect(slider.autoplay?.running).toBe(false);
-    setScreenCoveredBySheet(false);
-    expect(slider.autoplay?.running).toBe(true);
+    const carousel = container.querySelector('.carousel-with-indicator')!;
+    await sliderOf(container);
+    expect(carousel).not.toHaveAttribute('data-turning');
+    act(() => setScreenCoveredBySheet(false));
+    expect(carousel).toHaveAttribute('data-turning', 'true');
+  });
+
+  it('turns every 5 s, and not while the tab is hidden', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const visibility = vi.spyOn(document, 'visibilityState', 'get');
+    try {
+      const { container } = render(<CarouselWithIndicator images={images} onTap={() => {}} />);
+      const carousel = container.querySelector('.carousel-with-indicator')!;
+      await vi.waitFor(() => expect(carousel).toHaveAttribute('data-turning', 'true'));
+      const page = () => carousel.getAttribute('data-page');
+      const pass = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+      const tabTurns = (state: DocumentVisibilityState) => {
+        visibility.mockReturnValue(state);
+        fireEvent(document, new Event('visibilitychange'));
+      };
+
+      // The wait above moved the clock: the count starts again as the tab shows.
+      tabTurns('visible');
+      // Nothing has a size here, so each turn ends at once.
+      pass(CAROUSEL_TURN_MS - 1);
+      expect(page()).toBe('0');
+      pass(1);
+      expect(page()).toBe('1');
+      tabTurns('hidden');
+      pass(3 * CAROUSEL_TURN_MS);
+      expect(page()).toBe('1');
+      tabTurns('visible');
+      pass(CAROUSEL_TURN_MS - 1);
+      expect(page()).toBe('1');
+      pass(1);
+      expect(page()).toBe('2');
+    } finally {
+      visibility.mockRestore();
+      vi.useRealTimers();
+    }
   });
 
   it('defaults to 16:9 pages with 5 of margin and corners of 8', () => {

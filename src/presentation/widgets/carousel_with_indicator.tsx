@@ -2,6 +2,9 @@
 // its bottom edge. One picture stands still, without markers or slider. Off
 // screen, under the bottom sheet (or in a hidden tab) the turning stops, so no
 // timer runs for nothing.
+// The turning is a plain timer, not the slider's autoplay: that one keeps an
+// animation frame loop going for its time-left events, so the whole screen
+// (and a sheet over it) went through a frame every 16 ms while it turned.
 import { useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/swiper.css';
@@ -31,14 +34,10 @@ export interface CarouselWithIndicatorProps {
 }
 
 // The slider's code comes after the first paint: until then the first page stands as a plain picture.
-type SliderCode = Pick<typeof import('swiper/react'), 'Swiper' | 'SwiperSlide'> & Pick<typeof import('swiper/modules'), 'Autoplay'>;
+type SliderCode = Pick<typeof import('swiper/react'), 'Swiper' | 'SwiperSlide'>;
 let sliderCode: Promise<SliderCode> | undefined;
 function loadSliderCode(): Promise<SliderCode> {
-  sliderCode ??= Promise.all([import('swiper/react'), import('swiper/modules')]).then(([react, modules]) => ({
-    Swiper: react.Swiper,
-    SwiperSlide: react.SwiperSlide,
-    Autoplay: modules.Autoplay,
-  }));
+  sliderCode ??= import('swiper/react').then((react) => ({ Swiper: react.Swiper, SwiperSlide: react.SwiperSlide }));
   return sliderCode;
 }
 
@@ -58,48 +57,55 @@ export function CarouselWithIndicator({
   labelOf,
 }: CarouselWithIndicatorProps) {
   const [index, setIndex] = useState(0);
-  const swiper = useRef<SwiperClass | null>(null);
+  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+  const [onScreen, setOnScreen] = useState(true);
+  const [covered, setCovered] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   const turns = images.length > 1;
 
-  // Turning while on screen and not under the bottom sheet (a carousel in the sheet turns there).
-  const turning = useRef(() => {});
   useEffect(() => {
     const element = root.current;
-    if (!turns || !element) return;
-    let onScreen = true;
-    const belowSheet = element.closest('.my-bottom-sheet') === null;
-    let covered = belowSheet && screenCoveredBySheet();
-    const follow = () => {
-      const autoplay = swiper.current?.autoplay;
-      if (!autoplay) return;
-      const shouldTurn = onScreen && !covered;
-      if (shouldTurn && !autoplay.running) autoplay.start();
-      else if (!shouldTurn && autoplay.running) autoplay.stop();
-    };
-    turning.current = follow;
-    const stopCover = belowSheet
-      ? onSheetCover((now) => {
-          covered = now;
-          follow();
-        })
-      : () => undefined;
-    let observer: IntersectionObserver | undefined;
-    if (typeof IntersectionObserver !== 'undefined') {
-      observer = new IntersectionObserver((entries) => {
-        const entry = entries[entries.length - 1];
-        if (!entry) return;
-        onScreen = entry.isIntersecting;
-        follow();
-      });
-      observer.observe(element);
-    }
-    return () => {
-      turning.current = () => {};
-      observer?.disconnect();
-      stopCover();
-    };
+    if (!turns || !element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry) setOnScreen(entry.isIntersecting);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [turns]);
+
+  // A carousel in the sheet turns there; one below it waits while the sheet is up.
+  useEffect(() => {
+    const element = root.current;
+    if (!turns || !element || element.closest('.my-bottom-sheet') !== null) return;
+    setCovered(screenCoveredBySheet());
+    return onSheetCover(setCovered);
+  }, [turns]);
+
+  // The next turn comes 5 s after the last one ended; a finger on the pictures holds it.
+  useEffect(() => {
+    if (!turns || !swiper || !onScreen || covered) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const hold = () => clearTimeout(timer);
+    const wait = () => {
+      hold();
+      if (document.visibilityState !== 'hidden') timer = setTimeout(() => swiper.slideNext(CAROUSEL_SPEED_MS), CAROUSEL_TURN_MS);
+    };
+    swiper.on('touchStart', hold);
+    swiper.on('transitionStart', hold);
+    swiper.on('touchEnd', wait);
+    swiper.on('transitionEnd', wait);
+    document.addEventListener('visibilitychange', wait);
+    wait();
+    return () => {
+      hold();
+      swiper.off('touchStart', hold);
+      swiper.off('transitionStart', hold);
+      swiper.off('touchEnd', wait);
+      swiper.off('transitionEnd', wait);
+      document.removeEventListener('visibilitychange', wait);
+    };
+  }, [turns, swiper, onScreen, covered]);
 
   useEffect(() => {
     if (!turns) return;
@@ -149,23 +155,19 @@ export function CarouselWithIndicator({
       style={decorationCss(decoration)}
       data-page={shown}
       data-pages={images.length}
+      data-turning={turns && swiper && onScreen && !covered ? 'true' : undefined}
     >
       {slider ? (
         <slider.Swiper
-          // Autoplay and loop are settled when the carousel starts.
+          // Looping is settled when the carousel starts.
           key={turns ? 'turning' : 'still'}
           className="carousel-with-indicator__swiper"
           style={{ aspectRatio }}
-          modules={turns ? [slider.Autoplay] : []}
           slidesPerView={1}
           speed={CAROUSEL_SPEED_MS}
           loop={turns}
-          autoplay={turns ? { delay: CAROUSEL_TURN_MS, disableOnInteraction: false } : false}
           allowTouchMove={turns}
-          onSwiper={(instance) => {
-            swiper.current = instance;
-            turning.current();
-          }}
+          onSwiper={setSwiper}
           onRealIndexChange={(instance) => setIndex(instance.realIndex)}
         >
           {images.map((image, i) => (
@@ -190,7 +192,7 @@ export function CarouselWithIndicator({
               className={`carousel-with-indicator__marker hit-area${i === shown ? ' is-current' : ''}`}
               aria-label={`Show page ${i + 1} of ${images.length}`}
               aria-current={i === shown ? 'true' : undefined}
-              onClick={() => swiper.current?.slideToLoop(i)}
+              onClick={() => swiper?.slideToLoop(i)}
             />
           ))}
         </div>
