@@ -123,18 +123,21 @@ describe('headers', () => {
     expect(lastRequest().headers.accept).toBe('application/json');
   });
 
-  it('a GET leaves at once where the store reads at once, and once the store answers where it cannot', async () => {
+  it.each([
+    ['a GET', () => helper.get('api/getFaqs')],
+    ['a POST', () => helper.post('api/getFaqs')],
+  ])('%s leaves at once where the store reads at once, and once the store answers where it cannot', async (_, request) => {
     await signedIn();
     const sent = vi.spyOn(globalThis, 'fetch');
     try {
-      const first = helper.get('api/getFaqs');
+      const first = request();
       expect(sent).toHaveBeenCalledTimes(1);
-      await first;
+      await first.catch(() => undefined);
       // The device's secure store answers only asynchronously.
       installKeyValueStore({ get: (key) => store.get(key), set: (key, value) => store.set(key, value), remove: (key) => store.remove(key) });
-      const second = helper.get('api/getFaqs');
+      const second = request();
       expect(sent).toHaveBeenCalledTimes(1);
-      await second;
+      await second.catch(() => undefined);
       expect(sent).toHaveBeenCalledTimes(2);
       expect(lastRequest().headers.authorization).toBe('Bearer tok-123');
     } finally {

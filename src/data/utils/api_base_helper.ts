@@ -114,13 +114,22 @@ export class ApiBaseHelper {
     return this.send(new URL(url), { method: 'GET', headers: { Accept: 'application/json' } }, false);
   }
 
-  async post(path: string, body?: Record<string, unknown>): Promise<unknown> {
-    const token = (await storedToken()) ?? '';
-    return this.send(this.url(path), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json; charset=utf-8', Authorization: `Bearer ${token}` },
-      body: new TextEncoder().encode(JSON.stringify(body ?? null)),
-    });
+  post(path: string, body?: Record<string, unknown>): Promise<unknown> {
+    try {
+      const url = this.url(path);
+      const bytes = new TextEncoder().encode(JSON.stringify(body ?? null));
+      const sendWith = (token: string | null) =>
+        this.send(url, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json; charset=utf-8', Authorization: `Bearer ${token ?? ''}` },
+          body: bytes,
+        });
+      // As with a GET: a tap's request leaves in the tap's own task where the token reads at once.
+      const token = peekStoredValue(PrefKey.token);
+      return token !== undefined ? sendWith(token) : storedToken().then(sendWith);
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   async multiPartPost(

@@ -21,6 +21,23 @@ describe('quietMoment', () => {
     expect(settled).toBe(true);
   });
 
+  it.each([
+    ['a click', () => new MouseEvent('click', { bubbles: true })],
+    ['a pointer press', () => new Event('pointerdown', { bubbles: true })],
+    ['a key press', () => new KeyboardEvent('keydown', { bubbles: true })],
+  ])('waits until a while after %s, as after a scroll', async (_, tap) => {
+    vi.useFakeTimers();
+    const button = document.body.appendChild(document.createElement('button'));
+    let settled = false;
+    void laterQuietMoment().then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(100);
+    button.dispatchEvent(tap());
+    await vi.advanceTimersByTimeAsync(600);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(settled).toBe(true);
+  });
+
   it('resolves in the first idle moment when nothing scrolls', async () => {
     vi.useFakeTimers();
     await vi.advanceTimersByTimeAsync(2000);

@@ -1,11 +1,13 @@
 // Work that is one long task (a screen's code evaluating, a hidden drawing,
-// pictures decoding) never starts while the shopper scrolls.
+// pictures decoding) never starts while the shopper scrolls, nor just after a
+// tap, whose reply and frame would wait behind it.
 const QUIET_MS = 800;
 // How often work that yields to others looks again while others wait.
 const YIELD_RETRY_MS = 100;
 let lastScroll = -Infinity;
 const heard = new WeakSet<Node>();
 const onScroll = () => (lastScroll = performance.now());
+const TAPS = ['pointerdown', 'click', 'keydown'] as const;
 // Waiters of quietMoment() not yet resolved: laterQuietMoment() waits behind them.
 let waiting = 0;
 
@@ -17,6 +19,8 @@ function listenForScrolls(): void {
     heard.add(root);
     root.addEventListener('scroll', onScroll, { capture: true, passive: true });
   }
+  // Taps leave shadow roots, so the document hears them all.
+  for (const tap of TAPS) document.addEventListener(tap, onScroll, { capture: true, passive: true });
 }
 
 const whenIdle = (run: () => void) =>
@@ -36,7 +40,7 @@ function quiet(yields: boolean): Promise<void> {
   });
 }
 
-/** Resolves in an idle moment at least QUIET_MS after the last scroll anywhere in the page. */
+/** Resolves in an idle moment at least QUIET_MS after the last scroll or tap anywhere in the page. */
 export function quietMoment(): Promise<void> {
   waiting++;
   return quiet(false).finally(() => waiting--);
