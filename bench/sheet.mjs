@@ -1,12 +1,14 @@
 // The product sheet's figures: tap to its first frame (first and later
 // opens), the heap over many opens and closes, and "add to bag" to the snack
 // bar painted, each on the home feed opened as a returning shopper.
-import { medianOf, open } from './browser.mjs';
+import { medianOf, open, withPhonePage } from './browser.mjs';
 import { FIXTURE_ORIGIN } from './fixture.mjs';
 
 const LOADS = 5;
 const FLOOR = `/__bench/floor_panel?backend=${encodeURIComponent(FIXTURE_ORIGIN)}`;
-const HEAP_CYCLES = 50;
+// Heap growth is read after 30 opens and closes (the goal's count) and, in
+// the same page, after 50 (the longer run this bench has always reported).
+const HEAP_CHECKPOINTS = [30, 50];
 
 async function openHome(page, url) {
   await page.addInitScript(() => {
@@ -108,8 +110,8 @@ async function scriptsSettled(page, lastScriptAt) {
   }
 }
 
-/** Heap growth, in per cent, from after the first open and close to after the last. */
-async function heapGrowthPercent(page, url) {
+/** Heap growth, in per cent, from after the first open and close to after each checkpoint's. */
+async function heapGrowthPercents(page, url) {
   const app = new URL(url).pathname === '/home';
   let lastScriptAt = 0;
   page.on('request', (request) => {
@@ -118,14 +120,28 @@ async function heapGrowthPercent(page, url) {
   await openHome(page, url);
   await scriptsSettled(page, () => lastScriptAt);
   const shown = app ? SHEET_SHOWN : PANEL_SHOWN;
+  const growth = new Map();
   let first;
-  for (let i = 0; i < HEAP_CYCLES; i++) {
+  for (let i = 1; i <= HEAP_CHECKPOINTS.at(-1); i++) {
     await tapToFrameMs(page, CARD, shown);
     await page.waitForTimeout(300);
     await closeSheet(page, app);
-    if (i === 0) first = await usedHeap(page);
+    if (i === 1) first = await usedHeap(page);
+    if (HEAP_CHECKPOINTS.includes(i)) growth.set(i, ((await usedHeap(page)) - first) / first * 100);
   }
-  return ((await usedHeap(page)) - first) / first * 100;
+  return growth;
+}
+
+// One run per page serves every checkpoint's figure.
+const heapRuns = new Map();
+function heapGrowthAfter(browser, url, cycles) {
+  if (!heapRuns.has(url)) {
+    const run = withPhonePage(browser, (page) => heapGrowthPercents(page, url));
+    heapRuns.set(url, run);
+    // A failed run is measured again by the next figure that asks.
+    run.catch(() => heapRuns.delete(url));
+  }
+  return heapRuns.get(url).then((growth) => growth.get(cycles));
 }
 
 const SNACK_BAR_SHOWN = `() => [...document.querySelectorAll('.my-app-snack-bar')].some((bar) => {
@@ -155,14 +171,14 @@ export const sheetFigures = [
     pages: { app: '/home', floor: FLOOR },
     measure: (browser, url) => medianOf(browser, 3, (page) => sheetOpenMs(page, url, 3)),
   },
-  {
-    label: `heap after ${HEAP_CYCLES} sheets`,
+  ...HEAP_CHECKPOINTS.map((cycles) => ({
+    label: `heap after ${cycles} sheets`,
     unit: '%',
     digits: 1,
     budget: 10,
     pages: { app: '/home', floor: FLOOR },
-    measure: (browser, url) => medianOf(browser, 1, (page) => heapGrowthPercent(page, url)),
-  },
+    measure: (browser, url) => heapGrowthAfter(browser, url, cycles),
+  })),
   {
     label: 'add to bag to snack bar',
     unit: 'ms',
