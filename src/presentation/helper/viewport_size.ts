@@ -1,7 +1,7 @@
 // The window's size, kept from resize to resize: reading `innerWidth` or
 // `innerHeight` makes the browser bring style and layout up to date, which
 // while a tap's views are built is a whole extra pass over the new page.
-import { useSyncExternalStore } from 'react';
+import { useValueStore, valueStore } from './value_store.ts';
 
 export interface ViewportSize {
   readonly width: number;
@@ -9,37 +9,36 @@ export interface ViewportSize {
 }
 
 const FALLBACK: ViewportSize = { width: 390, height: 844 };
-const listeners = new Set<() => void>();
-let size: ViewportSize | undefined;
+// The same size keeps its record, so views that follow it do not re-render.
+const sizes = valueStore<ViewportSize>(FALLBACK, (kept, next) => kept.width === next.width && kept.height === next.height);
+let started = false;
 
 const read = (): ViewportSize =>
   typeof window === 'undefined' ? FALLBACK : { width: window.innerWidth, height: window.innerHeight };
 
-function onResize(): void {
-  const next = read();
-  if (size && next.width === size.width && next.height === size.height) return;
-  size = next;
-  for (const listener of listeners) listener();
-}
+const onResize = () => sizes.set(read());
 
 /** The size now; read from the window only the first time and after each resize. */
 export function viewportSize(): ViewportSize {
-  if (size === undefined) {
-    size = read();
+  if (!started) {
+    started = true;
+    sizes.set(read());
     if (typeof window !== 'undefined') window.addEventListener('resize', onResize);
   }
-  return size;
+  return sizes.get();
 }
 
-function subscribe(listener: () => void): () => void {
-  viewportSize();
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const followed = {
+  get: viewportSize,
+  subscribe(listener: (size: ViewportSize) => void): () => void {
+    viewportSize();
+    return sizes.subscribe(listener);
+  },
+};
 
 /** The size, re-rendering when the window is resized (the keyboard, a rotation). */
 export function useViewportSize(): ViewportSize {
-  return useSyncExternalStore(subscribe, viewportSize, viewportSize);
+  return useValueStore(followed);
 }
 
 // Read once as the module loads, ahead of the views that show it.

@@ -4,9 +4,10 @@
 // navigation under and beside it always answers.
 import alertCircle from 'ionicon:alertCircle';
 import checkmarkCircle from 'ionicon:checkmarkCircle';
-import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { SnackBarType } from '../../core/constants/shared_types.ts';
 import type { MySnackBar } from '../../data/model/common/my_snack_bar.ts';
+import { useValueStore, valueStore } from '../helper/value_store.ts';
 import './my_app_snack_bar.css';
 
 export const SNACK_BAR_MS = 2000;
@@ -62,28 +63,16 @@ const tabBarShown = () =>
   typeof document !== 'undefined' && document.querySelector('.page-stack__page:not(.ion-page-hidden) .dashboard-nav') !== null;
 
 // The bar on show: a new one replaces it at once.
-let shown: Shown | null = null;
+const shown = valueStore<Shown | null>(null);
 let lastId = 0;
-const listeners = new Set<() => void>();
-
-function setShown(next: Shown | null): void {
-  shown = next;
-  for (const listener of listeners) listener();
-}
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-const current = () => shown;
 
 /** Draws the bar on show; mounted once, at the root. */
 export function MyAppSnackBarHost() {
-  const bar = useSyncExternalStore(subscribe, current, current);
+  const bar = useValueStore(shown);
   useEffect(() => {
     if (!bar) return;
     const timer = setTimeout(() => {
-      if (shown?.id === bar.id) setShown(null);
+      if (shown.get()?.id === bar.id) shown.set(null);
     }, bar.duration);
     return () => clearTimeout(timer);
   }, [bar]);
@@ -116,7 +105,7 @@ export interface MyAppSnackBar {
 
 export function useMyAppSnackBar(): MyAppSnackBar {
   const show = useCallback((type: SnackBarType, message: string | null | undefined, durationMs = SNACK_BAR_MS) => {
-    setShown({ ...myAppSnackBar(message, { duration: durationMs, snackBarType: type }), id: ++lastId, overTabs: tabBarShown() });
+    shown.set({ ...myAppSnackBar(message, { duration: durationMs, snackBarType: type }), id: ++lastId, overTabs: tabBarShown() });
   }, []);
   const showSnackBar = useCallback(
     (snackBar: MySnackBar, durationMs?: number) => show(snackBar.type, snackBar.message, durationMs),

@@ -1,20 +1,18 @@
 // Whether the bottom sheet is up over the screen: what moves by itself on the
 // screen below (a carousel turning) waits, since nobody can see it.
-const listeners = new Set<(covered: boolean) => void>();
-let covered = false;
+import { valueStore } from '../../helper/value_store.ts';
+
+const covered = valueStore(false);
 
 export function screenCoveredBySheet(): boolean {
-  return covered;
+  return covered.get();
 }
 
 /** The sheet's host reports its rise and its closing here. */
 export function setScreenCoveredBySheet(next: boolean): void {
-  if (next === covered) return;
-  covered = next;
-  for (const listener of listeners) listener(covered);
+  covered.set(next);
 }
 
 export function onSheetCover(listener: (covered: boolean) => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return covered.subscribe(listener);
 }

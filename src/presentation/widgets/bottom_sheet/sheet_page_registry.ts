@@ -1,7 +1,7 @@
 // The screens' sheet pages, handed in from above at start-up: a shared widget
 // imports no screen. Kept apart from the sheet's router, so the start-up code
 // does not carry the sheet's own views.
-import { useSyncExternalStore } from 'react';
+import { useValueStore, valueStore } from '../../helper/value_store.ts';
 import type { RouteArgument } from '../../router/route_arguments.ts';
 import type { BottomSheetInitialPage, SheetRouteName } from './bottom_sheet_routes.ts';
 import type { SheetRouteGenerator } from './bottom_sheet_router.tsx';
@@ -20,21 +20,13 @@ export interface SheetRehearsal {
   readonly argument?: RouteArgument;
 }
 
-let rehearsal: SheetRehearsal | null = null;
-const listeners = new Set<() => void>();
+const rehearsal = valueStore<SheetRehearsal | null>(null);
 
 /** Asks the sheet to rehearse `next` in its next idle moment; called once the page's code is in. */
 export function rehearseSheet(next: SheetRehearsal): void {
-  rehearsal = next;
-  for (const listener of listeners) listener();
+  rehearsal.set(next);
 }
 
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-const current = () => rehearsal;
-
 export function useSheetRehearsalRequest(): SheetRehearsal | null {
-  return useSyncExternalStore(subscribe, current, current);
+  return useValueStore(rehearsal);
 }
