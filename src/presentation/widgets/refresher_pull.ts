@@ -111,6 +111,9 @@ export function attachPull(host: HTMLElement, refresh: (detail: RefresherEventDe
     phase = 'pulling';
     scaled = content.previousElementSibling?.tagName !== 'ION-HEADER';
     holdScroll(true);
+    // Drawn at once, so the disc never shows at rest before its first frame.
+    progress = 0;
+    draw(0);
     setState('pulling');
   };
   const startRefresh = () => {
