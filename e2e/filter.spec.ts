@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { FIXTURE, expect, returning, signedIn, startAs, test, type Backend } from './fixture.ts';
+import { pullDown } from './pull_down.ts';
 
 const filterQueries = async (backend: Backend) => (await backend.requests('/api/filter')).map((r) => r.rawQuery);
 const heading = (page: Page) => page.locator('.filter-heading__title');
@@ -184,7 +185,7 @@ test.describe('the listing', () => {
     await page.getByRole('button', { name: 'APPLY' }).click();
     await expect(cards(page).first()).toBeVisible();
     const pulled = (await filterQueries(backend)).length;
-    await page.locator('ion-refresher').evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+    await pullDown(page, page.locator('.filter-page__content'));
     await expect.poll(async () => (await filterQueries(backend))[pulled]).toBe('brand=12&stock_product=1&page=1');
     await expect(cards(page).first()).toBeVisible();
     await page.getByRole('button', { name: 'Sort and filter' }).click();

@@ -275,7 +275,7 @@ test('pulling the feed down sends all five loads again', async ({ page, backend 
   for (let y = 270; y <= 620; y += 10) await touch('touchMove', y);
   await touch('touchEnd');
   await expect.poll(counts).toEqual([2, 2, 2, 2, 2]);
-  await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+  await expect(page.locator('.home-refresher .pull-refresher__disc')).toBeHidden();
   await expect(page.locator('[data-section-id]')).toHaveCount(23);
 });
 

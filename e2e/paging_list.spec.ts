@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FIXTURE_TOKEN } from '../fixture-backend/db.ts';
 import { expect, test, type Backend } from './fixture.ts';
+import { pullDown } from './pull_down.ts';
 
 const PATH = '/api/notifications';
 
@@ -20,19 +21,6 @@ async function scrollTo(page: Page, fraction: number) {
     const scroller = await content.getScrollElement();
     scroller.scrollTop = share * (scroller.scrollHeight - scroller.clientHeight);
   }, fraction);
-}
-
-/** A finger dragging the list down from its top, as a pull-to-refresh. */
-async function pullDown(page: Page) {
-  const box = (await page.locator('.notification-page ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', box.y + 40);
-  for (let step = 1; step <= 12; step++) await touch('touchMove', box.y + 40 + step * 25);
-  await touch('touchEnd');
-  await cdp.detach();
 }
 
 test('the notification list pages on, recovers from a failed page and refreshes when pulled down', async ({
@@ -73,7 +61,7 @@ test('the notification list pages on, recovers from a failed page and refreshes 
   await expect(page.getByTestId('notification-shimmer')).toHaveCount(0);
 
   await scrollTo(page, 0);
-  await pullDown(page);
+  await pullDown(page, page.locator('.notification-page ion-content'));
   await expect.poll(() => pagesAsked(backend)).toEqual(['1', '2', '3', '3', '1']);
   await expect(page.getByText('Dashain Dhamaka Sale is live!')).toBeVisible();
   // Only page 1 is left, so the next page to ask for is 2 again.

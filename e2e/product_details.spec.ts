@@ -2,6 +2,7 @@
 // home card after the real splash, signed out and signed in.
 import type { Locator, Page } from '@playwright/test';
 import { expect, returning, signedIn, startAs, test, type Backend } from './fixture.ts';
+import { pullDown } from './pull_down.ts';
 
 const sheet = (page: Page) => page.locator('.my-bottom-sheet.is-open');
 const onTop = (page: Page, route: string) =>
@@ -271,6 +272,24 @@ test.describe('signed out', () => {
       { text: 'https://glowbazaar.page.link/p104', title: 'Dhaka Red' },
     ]);
     expect(await paths(backend, '/api/getSharableLink')).toEqual(['id=104&type=product']);
+  });
+
+  test('pulling the product page down from its top asks for the product again; a pull further down does not', async ({ page, backend }) => {
+    await homeFromStart(page);
+    const product = await openFromHome(page, 'Matte Velvet Lipstick');
+    await expect(product.locator('.pull-refresher__disc')).toBeAttached();
+    const scroll = product.locator('.product-details__scroll');
+    await pullDown(page, scroll);
+    await expect.poll(() => paths(backend, '/api/product')).toEqual(['product_id=104', 'product_id=104']);
+    await expect(product.locator('.product-details__name')).toHaveText('Matte Velvet Lipstick');
+    await expect(product.locator('.pull-refresher__disc')).toBeHidden();
+
+    await scroll.evaluate(async (content: HTMLIonContentElement) => {
+      (await content.getScrollElement()).scrollTop = 200;
+    });
+    await pullDown(page, scroll);
+    await page.waitForTimeout(500);
+    expect(await paths(backend, '/api/product')).toEqual(['product_id=104', 'product_id=104']);
   });
 });
 

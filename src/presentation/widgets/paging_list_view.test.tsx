@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Paged, type PageReply } from '../../data/utils/paged.ts';
+import { pullDown } from '../../test/pull_down.ts';
 import { PagingListView } from './paging_list_view.tsx';
 
 beforeAll(() => {
@@ -186,12 +187,11 @@ describe('failures', () => {
 });
 
 describe('pull-to-refresh', () => {
+  /** Pulls the list down; tells whether its spinner still spins. */
   const pull = async () => {
-    const complete = vi.fn<() => void>();
-    await act(async () => {
-      document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
-    });
-    return complete;
+    const content = document.querySelector('ion-content')!;
+    await pullDown(content);
+    return () => content.querySelector('.pull-refresher')!.classList.contains('is-refreshing');
   };
 
   it('reloads page 1, spinning until it arrives, and the list shrinks to it', async () => {
@@ -200,13 +200,13 @@ describe('pull-to-refresh', () => {
     ctx.scrollTo(0.9);
     await ctx.answer(pageOf(2));
 
-    const complete = await pull();
+    const spinning = await pull();
     expect(ctx.pages()).toEqual([1, 2, 1]);
-    expect(complete).not.toHaveBeenCalled();
+    expect(spinning()).toBe(true);
     expect(screen.getByText('item 2.1')).toBeInTheDocument(); // the old list stays meanwhile
 
     await ctx.answer({ data: { items: ['fresh'], pagination: { hasMorePage: true } } });
-    expect(complete).toHaveBeenCalledOnce();
+    expect(spinning()).toBe(false);
     expect(screen.getByText('fresh')).toBeInTheDocument();
     expect(screen.queryByText('item 2.1')).toBeNull();
   });
@@ -216,10 +216,11 @@ describe('pull-to-refresh', () => {
     await ctx.answer({ data: { items: [], pagination: { hasMorePage: false } } });
     expect(screen.getByText('nothing here')).toBeInTheDocument();
 
-    const complete = await pull();
+    const spinning = await pull();
+    expect(spinning()).toBe(true);
     await ctx.answer(pageOf(1, false));
     expect(ctx.pages()).toEqual([1, 1]);
-    expect(complete).toHaveBeenCalledOnce();
+    expect(spinning()).toBe(false);
     expect(screen.getByText('item 1.2')).toBeInTheDocument();
   });
 });

@@ -1,35 +1,31 @@
-// Pull to refresh: Ionic's refresher as its own custom elements, fetched and
-// defined once the first screen that has one is shown (the elements upgrade
-// in place), so the code a screen's first paint waits for holds none of it.
-import type { RefresherEventDetail } from '@ionic/core/components';
+// Pull to refresh: an empty box at the top of the content; the gesture and
+// its drawing (refresher_pull.ts) come once the first screen that has one has
+// painted, so that screen's first paint waits for none of it.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { afterNextPaint } from '../helper/after_paint.ts';
-import { ionicReady } from './ionic/ionic_ready.ts';
 
-let defined: Promise<void> | undefined;
-
-function defineRefresherElements(): Promise<void> {
-  defined ??= Promise.all([
-    import('@ionic/core/components/ion-refresher.js'),
-    import('@ionic/core/components/ion-refresher-content.js'),
-    // Drawn as the mode says, inside a content scroller that is one already.
-    ionicReady(),
-  ]).then(([refresher, content]) => {
-    refresher.defineCustomElement();
-    content.defineCustomElement();
-  }, (error: unknown) => {
-    // A later screen tries again.
-    defined = undefined;
-    console.error('Cannot load pull to refresh:', error);
-  });
-  return defined;
+export interface RefresherEventDetail {
+  /** Ends the spinning. */
+  complete(): void;
 }
 
-export type { RefresherEventDetail };
+type Pull = typeof import('./refresher_pull.ts');
 
-// Typed as plain elements: React hands the attributes to the custom elements as they are.
-const IonRefresherElement = 'ion-refresher' as unknown as 'div';
-const IonRefresherContentElement = 'ion-refresher-content' as unknown as 'div';
+let pull: Pull | undefined;
+let loading: Promise<Pull | undefined> | undefined;
+
+function loadPull(): Promise<Pull | undefined> {
+  loading ??= import('./refresher_pull.ts').then(
+    (module) => (pull = module),
+    (error: unknown) => {
+      // A later screen tries again.
+      loading = undefined;
+      console.error('Cannot load pull to refresh:', error);
+      return undefined;
+    },
+  );
+  return loading;
+}
 
 export interface RefresherProps {
   /** Called when the shopper has pulled far enough; `detail.complete()` stops the spinner. */
@@ -39,26 +35,27 @@ export interface RefresherProps {
 
 /** Fixed at the top of the `IonContent` it is placed in. */
 export function Refresher({ onRefresh, className }: RefresherProps) {
-  const element = useRef<HTMLDivElement>(null);
+  const host = useRef<HTMLDivElement>(null);
   const latest = useRef(onRefresh);
   useLayoutEffect(() => {
     latest.current = onRefresh;
   });
   useEffect(() => {
-    // With Ionic's own code, which follows the first screen's paint.
-    const cancel = afterNextPaint(() => void defineRefresherElements(), 2);
-    const refresher = element.current;
-    if (!refresher) return cancel;
-    const listener = (event: Event) => latest.current((event as CustomEvent<RefresherEventDetail>).detail);
-    refresher.addEventListener('ionRefresh', listener);
+    let detach: (() => void) | undefined;
+    const attach = (module: Pull | undefined) => {
+      if (module && host.current) detach = module.attachPull(host.current, (detail) => latest.current(detail));
+    };
+    if (pull) {
+      attach(pull);
+      return () => detach?.();
+    }
+    let live = true;
+    const cancel = afterNextPaint(() => void loadPull().then((module) => live && attach(module)), 2);
     return () => {
+      live = false;
       cancel();
-      refresher.removeEventListener('ionRefresh', listener);
+      detach?.();
     };
   }, []);
-  return (
-    <IonRefresherElement ref={element} slot="fixed" className={className}>
-      <IonRefresherContentElement />
-    </IonRefresherElement>
-  );
+  return <div ref={host} slot="fixed" className={className ? `pull-refresher ${className}` : 'pull-refresher'} aria-hidden="true" />;
 }
