@@ -52,13 +52,28 @@ export function markPictureAhead(url: string, picture: HTMLImageElement): void {
   picturesAhead.set(url, picture);
 }
 
+// Pictures loaded before in this page. A view built again for one (the
+// tapped card's picture in the product sheet) asks the memory cache at once
+// instead of in its commit, where an update makes React run every pending
+// effect before the paint.
+const loadedPictures = new Set<string>();
+
+function inMemoryCache(url: string): boolean {
+  const probe = new Image();
+  probe.src = url;
+  const complete = probe.complete && probe.naturalWidth > 0;
+  // Gone from the memory cache: the view's own picture loads it.
+  if (!complete) probe.removeAttribute('src');
+  return complete;
+}
+
 function shownAtOnce(url: string): boolean {
   const picture = picturesAhead.get(url);
   if (picture?.complete && picture.naturalWidth > 0) {
     picturesAhead.delete(url);
     decodedPictures.add(url);
   }
-  return decodedPictures.has(url);
+  return decodedPictures.has(url) || (loadedPictures.has(url) && inMemoryCache(url));
 }
 
 /** True around the views of the first screen: their pictures load at once and before the others. */
@@ -100,9 +115,11 @@ function LoadingNetworkImage(props: AppNetworkImageProps & { url: string; classe
   // (Set in the commit, it makes React run every pending effect before that paint.)
   useLayoutEffect(() => {
     const picture = img.current;
+    if (state !== 'loading' || !picture?.complete || picture.naturalWidth === 0) return;
+    loadedPictures.add(url);
     // oxlint-disable-next-line react/set-state-in-effect
-    if (picture?.complete && picture.naturalWidth > 0) setState((now) => (now === 'loading' ? 'ready' : now));
-  }, []);
+    setState('ready');
+  }, [url, state]);
   const first = useContext(FirstScreenImages) && props.priority !== 'later';
   const ahead = useContext(PicturesAhead) && props.priority !== 'later';
   return (
@@ -120,6 +137,8 @@ function LoadingNetworkImage(props: AppNetworkImageProps & { url: string; classe
           decoding="async"
           style={{ objectFit: fit }}
           onLoad={(event) => {
+            loadedPictures.add(url);
+            if (state === 'ready') return;
             const fade = onScreen(event.currentTarget);
             setState((now) => (now === 'ready' || !fade ? 'ready' : 'loaded'));
           }}
