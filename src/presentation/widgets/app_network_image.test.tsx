@@ -65,31 +65,22 @@ describe('AppNetworkImage', () => {
     expect(container.firstElementChild).toHaveClass(first === 'ready' ? 'app-network-image--ready' : 'app-network-image--loaded');
   });
 
-  // A view built again for a picture that loaded before (the tapped card's in the product sheet).
+  // The tapped card's picture, shown again in the product sheet over the card.
+  const inPicture = (img: HTMLImageElement) => {
+    Object.defineProperty(img, 'complete', { value: true });
+    Object.defineProperty(img, 'naturalWidth', { value: 600 });
+    fireEvent.load(img);
+  };
   it.each<[string, boolean, string]>([
-    ['still in the memory cache starts shown', true, 'ready'],
-    ['gone from the memory cache starts loading', false, 'loading'],
-  ])('a picture loaded before, %s', (name, cached, first) => {
+    ['while another view shows it starts shown', true, 'ready'],
+    ['once the view that showed it is gone starts loading', false, 'loading'],
+  ])('a picture loaded before, %s', (name, kept, first) => {
     const url = `https://cdn.glowbazaar.test/p/${name.replaceAll(' ', '-')}.jpg`;
     const before = render(<AppNetworkImage url={url} />);
-    fireEvent.load(images(before.container)[0]!);
-    before.unmount();
-    const probes: { src?: string; removed: boolean }[] = [];
-    vi.spyOn(window, 'Image').mockImplementation(function probe() {
-      const made = { complete: cached, naturalWidth: cached ? 600 : 0, removed: false, src: undefined as string | undefined };
-      probes.push(made);
-      return Object.assign(made, { removeAttribute: () => (made.removed = true) }) as unknown as HTMLImageElement;
-    });
+    inPicture(images(before.container)[0]!);
+    if (!kept) before.unmount();
     const { container } = render(<AppNetworkImage url={url} />);
     expect(container.firstElementChild).toHaveClass(`app-network-image--${first}`);
-    expect(probes.map((p) => [p.src, p.removed])).toEqual([[url, !cached]]);
-  });
-
-  it('asks the memory cache only for a picture that loaded before', () => {
-    const probe = vi.spyOn(window, 'Image');
-    const { container } = render(<AppNetworkImage url="https://cdn.glowbazaar.test/p/never-shown.jpg" />);
-    expect(container.firstElementChild).toHaveClass('app-network-image--loading');
-    expect(probe).not.toHaveBeenCalled();
   });
 
   it.each([

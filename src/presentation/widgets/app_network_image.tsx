@@ -52,19 +52,19 @@ export function markPictureAhead(url: string, picture: HTMLImageElement): void {
   picturesAhead.set(url, picture);
 }
 
-// Pictures loaded before in this page. A view built again for one (the
-// tapped card's picture in the product sheet) asks the memory cache at once
-// instead of in its commit, where an update makes React run every pending
-// effect before the paint.
-const loadedPictures = new Set<string>();
+// The last view that showed each picture. A view built while another one
+// shows the same picture (the tapped card's, in the product sheet) knows at
+// once that it is in, instead of in its commit, where an update makes React
+// run every pending effect before the paint.
+const shownPictures = new Map<string, WeakRef<HTMLImageElement>>();
 
-function inMemoryCache(url: string): boolean {
-  const probe = new Image();
-  probe.src = url;
-  const complete = probe.complete && probe.naturalWidth > 0;
-  // Gone from the memory cache: the view's own picture loads it.
-  if (!complete) probe.removeAttribute('src');
-  return complete;
+function loaded(picture: HTMLImageElement | null | undefined): picture is HTMLImageElement {
+  return picture?.complete === true && picture.naturalWidth > 0;
+}
+
+function shownElsewhere(url: string): boolean {
+  const other = shownPictures.get(url)?.deref();
+  return other?.isConnected === true && loaded(other);
 }
 
 function shownAtOnce(url: string): boolean {
@@ -73,7 +73,7 @@ function shownAtOnce(url: string): boolean {
     picturesAhead.delete(url);
     decodedPictures.add(url);
   }
-  return decodedPictures.has(url) || (loadedPictures.has(url) && inMemoryCache(url));
+  return decodedPictures.has(url) || shownElsewhere(url);
 }
 
 /** True around the views of the first screen: their pictures load at once and before the others. */
@@ -115,10 +115,10 @@ function LoadingNetworkImage(props: AppNetworkImageProps & { url: string; classe
   // (Set in the commit, it makes React run every pending effect before that paint.)
   useLayoutEffect(() => {
     const picture = img.current;
-    if (state !== 'loading' || !picture?.complete || picture.naturalWidth === 0) return;
-    loadedPictures.add(url);
+    if (!loaded(picture)) return;
+    shownPictures.set(url, new WeakRef(picture));
     // oxlint-disable-next-line react/set-state-in-effect
-    setState('ready');
+    if (state === 'loading') setState('ready');
   }, [url, state]);
   const first = useContext(FirstScreenImages) && props.priority !== 'later';
   const ahead = useContext(PicturesAhead) && props.priority !== 'later';
@@ -137,7 +137,7 @@ function LoadingNetworkImage(props: AppNetworkImageProps & { url: string; classe
           decoding="async"
           style={{ objectFit: fit }}
           onLoad={(event) => {
-            loadedPictures.add(url);
+            shownPictures.set(url, new WeakRef(event.currentTarget));
             if (state === 'ready') return;
             const fade = onScreen(event.currentTarget);
             setState((now) => (now === 'ready' || !fade ? 'ready' : 'loaded'));
