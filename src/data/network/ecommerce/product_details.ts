@@ -10,11 +10,6 @@ const productModels = loadOnce(() =>
   Promise.all([import('../../model/shared/api_response.ts'), import('../../model/product_details/product_details_dto.ts')]),
 );
 
-/** Fetches ahead of the first open what the product's reply is read with. */
-export function prepareProductReplies(): void {
-  void Promise.resolve(productModels()).catch(() => undefined);
-}
-
 export const productDetailsMethods = {
   async getProductDetails(
     this: RepositoryHost,
