@@ -3,7 +3,7 @@ import { loadOnce } from './load_once.ts';
 
 describe('loadOnce', () => {
   it('loads once, shares the load in flight, then hands back the value itself', async () => {
-    const load = vi.fn(() => Promise.resolve({ name: 'module' }));
+    const load = vi.fn<() => Promise<{ name: string }>>(() => Promise.resolve({ name: 'module' }));
     const get = loadOnce(load);
     const first = get();
     const second = get();
@@ -23,7 +23,7 @@ describe('loadOnce', () => {
   });
 
   it('keeps a loaded undefined as loaded', async () => {
-    const load = vi.fn(() => Promise.resolve(undefined));
+    const load = vi.fn<() => Promise<undefined>>(() => Promise.resolve(undefined));
     const get = loadOnce(load);
     await get();
     expect(get()).toBeUndefined();
