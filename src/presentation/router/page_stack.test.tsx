@@ -115,4 +115,62 @@ describe('PageStack', () => {
     act(() => handlers[0]!.handler(() => undefined));
     await waitFor(() => expect(holder('b')).toBeUndefined());
   });
+
+  describe('draws the page of the best matching route', () => {
+    const Shown = ({ route }: { route: string }) => <p data-route={route}>{usePageLocation().pathname}</p>;
+    // Listed out of rank order: a static segment beats a parameter, anything beats the splat.
+    const ranked: RouteObject[] = [
+      { path: '*', element: <Shown route="start" /> },
+      { path: '/product/:id', element: <Shown route="product" /> },
+      { path: '/product/compare', element: <Shown route="compare" /> },
+      { path: '/home', element: <Shown route="home" /> },
+      { path: '/', element: <Shown route="root" /> },
+    ];
+    const shown = () => [...document.querySelectorAll('[data-route]')].map((page) => `${page.getAttribute('data-route')} ${page.textContent}`);
+
+    it.each([
+      ['/', 'root'],
+      ['/home', 'home'],
+      ['/home/', 'home'],
+      ['/product/12', 'product'],
+      ['/product/compare', 'compare'],
+      ['/product', 'start'],
+      ['/product/12/reviews', 'start'],
+      ['/nowhere', 'start'],
+    ])('%s: %s', (path, route) => {
+      render(
+        <MemoryRouter initialEntries={[path]}>
+          <PageStack routes={ranked}>
+            <PageStackOutlet />
+          </PageStack>
+        </MemoryRouter>,
+      );
+      expect(shown()).toEqual([`${route} ${path}`]);
+    });
+
+    it('keeps each page of the stack on its own route as the stack changes', async () => {
+      function Opener() {
+        const navigate = useNavigate();
+        useLayoutEffect(() => {
+          handles.navigate = navigate;
+        });
+        return null;
+      }
+      render(
+        <MemoryRouter initialEntries={['/home']}>
+          <PageStack routes={ranked}>
+            <Opener />
+            <PageStackOutlet />
+          </PageStack>
+        </MemoryRouter>,
+      );
+      act(() => navigateTo('/product/7'));
+      act(() => navigateTo('/product/compare'));
+      expect(shown()).toEqual(['home /home', 'product /product/7', 'compare /product/compare']);
+      act(() => navigateTo(-1));
+      await waitFor(() => expect(shown()).toEqual(['home /home', 'product /product/7']));
+      act(() => navigateTo('/product/compare'));
+      expect(shown()).toEqual(['home /home', 'product /product/7', 'compare /product/compare']);
+    });
+  });
 });

@@ -258,9 +258,7 @@ export function PageStackOutlet() {
             inert={leaving}
             onAnimationEnd={sliding ? onAnimationEnd : undefined}
           >
-            <PageContext.Provider value={entry.page}>
-              {pageOf(routes, entry.page.location)}
-            </PageContext.Provider>
+            <PageContext.Provider value={entry.page}>{pageOf(routes, entry.page)}</PageContext.Provider>
           </div>
         );
       })}
@@ -268,7 +266,17 @@ export function PageStackOutlet() {
   );
 }
 
-function pageOf(routes: RouteObject[], location: Location): ReactElement | null {
-  const matches = matchRoutes(routes, location);
-  return (matches?.[matches.length - 1]?.route.element as ReactElement | undefined) ?? null;
+// Matching flattens and ranks every route: each page is matched once, not on
+// every render of the stack.
+const matchedPages = new WeakMap<RouteObject[], WeakMap<PageOfEntry, ReactElement | null>>();
+
+function pageOf(routes: RouteObject[], page: PageOfEntry): ReactElement | null {
+  let pages = matchedPages.get(routes);
+  if (!pages) matchedPages.set(routes, (pages = new WeakMap()));
+  const known = pages.get(page);
+  if (known !== undefined) return known;
+  const matches = matchRoutes(routes, page.location);
+  const element = (matches?.[matches.length - 1]?.route.element as ReactElement | undefined) ?? null;
+  pages.set(page, element);
+  return element;
 }

@@ -65,6 +65,24 @@ describe('AppNetworkImage', () => {
     expect(container.firstElementChild).toHaveClass(first === 'ready' ? 'app-network-image--ready' : 'app-network-image--loaded');
   });
 
+  // The tapped card's picture, shown again in the product sheet over the card.
+  const inPicture = (img: HTMLImageElement) => {
+    Object.defineProperty(img, 'complete', { value: true });
+    Object.defineProperty(img, 'naturalWidth', { value: 600 });
+    fireEvent.load(img);
+  };
+  it.each<[string, boolean, string]>([
+    ['while another view shows it starts shown', true, 'ready'],
+    ['once the view that showed it is gone starts loading', false, 'loading'],
+  ])('a picture loaded before, %s', (name, kept, first) => {
+    const url = `https://cdn.glowbazaar.test/p/${name.replaceAll(' ', '-')}.jpg`;
+    const before = render(<AppNetworkImage url={url} />);
+    inPicture(images(before.container)[0]!);
+    if (!kept) before.unmount();
+    const { container } = render(<AppNetworkImage url={url} />);
+    expect(container.firstElementChild).toHaveClass(`app-network-image--${first}`);
+  });
+
   it.each([
     ['an SVG', 'https://cdn.glowbazaar.test/brands/logo.svg'],
     ['no picture extension', 'https://cdn.glowbazaar.test/products/1234'],

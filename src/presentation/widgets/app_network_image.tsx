@@ -52,13 +52,28 @@ export function markPictureAhead(url: string, picture: HTMLImageElement): void {
   picturesAhead.set(url, picture);
 }
 
+// The last view that showed each picture. A view built while another one
+// shows the same picture (the tapped card's, in the product sheet) knows at
+// once that it is in, instead of in its commit, where an update makes React
+// run every pending effect before the paint.
+const shownPictures = new Map<string, WeakRef<HTMLImageElement>>();
+
+function loaded(picture: HTMLImageElement | null | undefined): picture is HTMLImageElement {
+  return picture?.complete === true && picture.naturalWidth > 0;
+}
+
+function shownElsewhere(url: string): boolean {
+  const other = shownPictures.get(url)?.deref();
+  return other?.isConnected === true && loaded(other);
+}
+
 function shownAtOnce(url: string): boolean {
   const picture = picturesAhead.get(url);
   if (picture?.complete && picture.naturalWidth > 0) {
     picturesAhead.delete(url);
     decodedPictures.add(url);
   }
-  return decodedPictures.has(url);
+  return decodedPictures.has(url) || shownElsewhere(url);
 }
 
 /** True around the views of the first screen: their pictures load at once and before the others. */
@@ -100,9 +115,11 @@ function LoadingNetworkImage(props: AppNetworkImageProps & { url: string; classe
   // (Set in the commit, it makes React run every pending effect before that paint.)
   useLayoutEffect(() => {
     const picture = img.current;
+    if (!loaded(picture)) return;
+    shownPictures.set(url, new WeakRef(picture));
     // oxlint-disable-next-line react/set-state-in-effect
-    if (picture?.complete && picture.naturalWidth > 0) setState((now) => (now === 'loading' ? 'ready' : now));
-  }, []);
+    if (state === 'loading') setState('ready');
+  }, [url, state]);
   const first = useContext(FirstScreenImages) && props.priority !== 'later';
   const ahead = useContext(PicturesAhead) && props.priority !== 'later';
   return (
@@ -120,6 +137,8 @@ function LoadingNetworkImage(props: AppNetworkImageProps & { url: string; classe
           decoding="async"
           style={{ objectFit: fit }}
           onLoad={(event) => {
+            shownPictures.set(url, new WeakRef(event.currentTarget));
+            if (state === 'ready') return;
             const fade = onScreen(event.currentTarget);
             setState((now) => (now === 'ready' || !fade ? 'ready' : 'loaded'));
           }}

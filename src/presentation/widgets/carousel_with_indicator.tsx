@@ -5,7 +5,7 @@
 // The turning is a plain timer, not the slider's autoplay: that one keeps an
 // animation frame loop going for its time-left events, so the whole screen
 // (and a sheet over it) went through a frame every 16 ms while it turned.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/swiper.css';
 import {
@@ -137,17 +137,6 @@ export function CarouselWithIndicator({
   }, [turns]);
 
   const shown = Math.min(index, Math.max(0, images.length - 1));
-  const slide = (image: string, i: number) => (
-    <ImageSlider
-      image={image}
-      margin={margin}
-      decoration={decoration}
-      label={labelOf?.(i)}
-      // The first page's picture comes first; the others when turned to.
-      priority={i === 0 ? undefined : 'later'}
-      onTap={() => onTap(i)}
-    />
-  );
   return (
     <div
       ref={root}
@@ -157,32 +146,17 @@ export function CarouselWithIndicator({
       data-pages={images.length}
       data-turning={turns && swiper && onScreen && !covered ? 'true' : undefined}
     >
-      {slider ? (
-        <slider.Swiper
-          // Looping is settled when the carousel starts.
-          key={turns ? 'turning' : 'still'}
-          className="carousel-with-indicator__swiper"
-          style={{ aspectRatio }}
-          slidesPerView={1}
-          speed={CAROUSEL_SPEED_MS}
-          loop={turns}
-          allowTouchMove={turns}
-          onSwiper={setSwiper}
-          onRealIndexChange={(instance) => setIndex(instance.realIndex)}
-        >
-          {images.map((image, i) => (
-            <slider.SwiperSlide key={i} className="carousel-with-indicator__slide">
-              {slide(image, i)}
-            </slider.SwiperSlide>
-          ))}
-        </slider.Swiper>
-      ) : (
-        <div className="carousel-with-indicator__swiper swiper" style={{ aspectRatio }}>
-          <div className="swiper-wrapper">
-            {images.length > 0 && <div className="swiper-slide carousel-with-indicator__slide">{slide(images[0]!, 0)}</div>}
-          </div>
-        </div>
-      )}
+      <CarouselPages
+        slider={slider}
+        images={images}
+        aspectRatio={aspectRatio}
+        margin={margin}
+        decoration={decoration}
+        labelOf={labelOf}
+        onTap={onTap}
+        onSwiper={setSwiper}
+        onIndex={setIndex}
+      />
       {turns && (
         <div className="carousel-with-indicator__markers">
           {images.map((_, i) => (
@@ -200,3 +174,66 @@ export function CarouselWithIndicator({
     </div>
   );
 }
+
+interface CarouselPagesProps extends Required<Pick<CarouselWithIndicatorProps, 'images' | 'onTap' | 'aspectRatio' | 'margin' | 'decoration'>> {
+  slider: SliderCode | undefined;
+  labelOf: CarouselWithIndicatorProps['labelOf'];
+  onSwiper: (swiper: SwiperClass) => void;
+  onIndex: (index: number) => void;
+}
+
+// Its own component: the carousel's turning state (on screen, under the sheet,
+// the page shown) changes without building the slider's pages again.
+const CarouselPages = memo(function CarouselPages({
+  slider,
+  images,
+  aspectRatio,
+  margin,
+  decoration,
+  labelOf,
+  onTap,
+  onSwiper,
+  onIndex,
+}: CarouselPagesProps) {
+  const turns = images.length > 1;
+  const slide = (image: string, i: number) => (
+    <ImageSlider
+      image={image}
+      margin={margin}
+      decoration={decoration}
+      label={labelOf?.(i)}
+      // The first page's picture comes first; the others when turned to.
+      priority={i === 0 ? undefined : 'later'}
+      onTap={() => onTap(i)}
+    />
+  );
+  if (!slider) {
+    return (
+      <div className="carousel-with-indicator__swiper swiper" style={{ aspectRatio }}>
+        <div className="swiper-wrapper">
+          {images.length > 0 && <div className="swiper-slide carousel-with-indicator__slide">{slide(images[0]!, 0)}</div>}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <slider.Swiper
+      // Looping is settled when the carousel starts.
+      key={turns ? 'turning' : 'still'}
+      className="carousel-with-indicator__swiper"
+      style={{ aspectRatio }}
+      slidesPerView={1}
+      speed={CAROUSEL_SPEED_MS}
+      loop={turns}
+      allowTouchMove={turns}
+      onSwiper={onSwiper}
+      onRealIndexChange={(instance) => onIndex(instance.realIndex)}
+    >
+      {images.map((image, i) => (
+        <slider.SwiperSlide key={i} className="carousel-with-indicator__slide">
+          {slide(image, i)}
+        </slider.SwiperSlide>
+      ))}
+    </slider.Swiper>
+  );
+});

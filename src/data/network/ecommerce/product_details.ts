@@ -3,6 +3,12 @@ import type { ApiResponse, PaginationDto } from '../../model/shared/api_response
 import type { ProductDetailsData, TopReview } from '../../model/product_details/product_details_dto.ts';
 import type { SharableLinkDto } from '../../model/product_details/sharable_link_dto.ts';
 import type { RepositoryHost } from '../repository_host.ts';
+import { loadOnce } from '../../utils/load_once.ts';
+
+// Read on every product open: fetched once, then at hand without a promise.
+const productModels = loadOnce(() =>
+  Promise.all([import('../../model/shared/api_response.ts'), import('../../model/product_details/product_details_dto.ts')]),
+);
 
 export const productDetailsMethods = {
   async getProductDetails(
@@ -11,10 +17,9 @@ export const productDetailsMethods = {
     bannerType: string | undefined,
     productId: number,
   ): Promise<ApiResponse<ProductDetailsData>> {
-    const [json, { ApiResponse, parserOf }, { ProductDetailsData }] = await Promise.all([
+    const [json, [{ ApiResponse, parserOf }, { ProductDetailsData }]] = await Promise.all([
       this.network.getProductDetails(bannerId, bannerType, productId),
-      import('../../model/shared/api_response.ts'),
-      import('../../model/product_details/product_details_dto.ts'),
+      productModels(),
     ]);
     return ApiResponse.fromJson(json, parserOf(ProductDetailsData));
   },
@@ -28,10 +33,9 @@ export const productDetailsMethods = {
   },
 
   async productReviews(this: RepositoryHost, page: number, productId: number): Promise<PaginationDto<TopReview>> {
-    const [json, { PaginationDto, parserOf }, { TopReview }] = await Promise.all([
+    const [json, [{ PaginationDto, parserOf }, { TopReview }]] = await Promise.all([
       this.network.productReviews(page, productId),
-      import('../../model/shared/api_response.ts'),
-      import('../../model/product_details/product_details_dto.ts'),
+      productModels(),
     ]);
     return PaginationDto.fromJson(json, parserOf(TopReview), 'reviews');
   },

@@ -46,6 +46,33 @@ const RISE_FALLBACK_MS = 400;
 const RISE: KeyframeAnimationOptions = { duration: 280, easing: 'cubic-bezier(0.32, 0.72, 0, 1)' };
 const BACKDROP_OPACITY = 0.4;
 
+interface Rise {
+  readonly slide: Animation;
+  readonly fade: Animation;
+}
+
+/** The rise's slide and shade, made once and idle: an open only starts them. */
+function makeRise(box: HTMLElement | null, shade: HTMLElement | null): Rise | null {
+  if (!box || !shade || typeof box.animate !== 'function') return null;
+  const slide = box.animate([{ transform: 'translateY(100%)' }, { transform: 'none' }], RISE);
+  const fade = shade.animate([{ opacity: 0 }, { opacity: BACKDROP_OPACITY }], { ...RISE, easing: 'ease-out' });
+  slide.cancel();
+  fade.cancel();
+  return { slide, fade };
+}
+
+/** Runs the rise from `at` (setting an idle animation's start time runs it); resolves or rejects when the slide ends. */
+function startRise({ slide, fade }: Rise, at: number): Promise<Animation> {
+  slide.startTime = at;
+  fade.startTime = at;
+  return slide.finished;
+}
+
+function stopRise({ slide, fade }: Rise): void {
+  slide.cancel();
+  fade.cancel();
+}
+
 type SheetView = typeof import('./bottom_sheet_navigation.tsx');
 let sheetView: SheetView | undefined;
 let sheetViewLoading: Promise<SheetView> | undefined;
@@ -180,10 +207,15 @@ export function MyBottomSheetHost({ children }: { children?: ReactNode }) {
   const openSheet = useRef<OpenSheet | null>(null);
   const panel = useRef<HTMLDivElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);
+  // Made ahead of the first open: making them parses their keyframes and timing.
+  const rise = useRef<Rise | null>(null);
 
   useEffect(() => {
     // Fetched once the first screen is up, so a tap finds it ready.
-    const timer = setTimeout(() => void loadSheetView().then(() => setLoaded(true)).catch(() => undefined), 0);
+    const timer = setTimeout(() => {
+      rise.current ??= makeRise(panel.current, backdrop.current);
+      void loadSheetView().then(() => setLoaded(true)).catch(() => undefined);
+    }, 0);
     return () => clearTimeout(timer);
   }, []);
 
@@ -207,19 +239,13 @@ export function MyBottomSheetHost({ children }: { children?: ReactNode }) {
     if (!shown || !request) return;
     const risen = () => request.sheet.risen();
     const timer = setTimeout(risen, RISE_FALLBACK_MS);
-    const box = panel.current;
-    const shade = backdrop.current;
-    if (!box || !shade || typeof box.animate !== 'function') return () => clearTimeout(timer);
-    const slide = box.animate([{ transform: 'translateY(100%)' }, { transform: 'none' }], RISE);
-    const fade = shade.animate([{ opacity: 0 }, { opacity: BACKDROP_OPACITY }], { ...RISE, easing: 'ease-out' });
-    slide.startTime = request.sheet.openedAt;
-    fade.startTime = request.sheet.openedAt;
-    slide.finished.then(risen, risen);
+    const animations = (rise.current ??= makeRise(panel.current, backdrop.current));
+    if (!animations) return () => clearTimeout(timer);
+    startRise(animations, request.sheet.openedAt).then(risen, risen);
     return () => {
       clearTimeout(timer);
       // Closed while rising: it slides down from where it stands open.
-      slide.cancel();
-      fade.cancel();
+      stopRise(animations);
     };
   }, [shown, request]);
 
