@@ -21,6 +21,12 @@ const sliderOf = (container: HTMLElement) =>
     return swiper;
   });
 
+/** Timers and the page's clock, moved well past the taps of the tests before. */
+function fakeClock() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+  vi.advanceTimersByTime(3_600_000);
+}
+
 describe('CarouselWithIndicator', () => {
   it('marks the page on show and follows a tapped marker', async () => {
     const { container } = render(<CarouselWithIndicator images={images} onTap={() => {}} />);
@@ -91,8 +97,7 @@ describe('CarouselWithIndicator', () => {
   });
 
   it('turns every 5 s, and not while the tab is hidden', async () => {
-    // The page's clock too: the taps of the tests before are long past.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'], now: 60_000 });
+    fakeClock();
     const visibility = vi.spyOn(document, 'visibilityState', 'get');
     try {
       const { container } = render(<CarouselWithIndicator images={images} onTap={() => {}} />);
@@ -127,7 +132,7 @@ describe('CarouselWithIndicator', () => {
   });
 
   it('holds a turn that falls just after a tap anywhere until a moment after it', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    fakeClock();
     try {
       const { container } = render(
         <>
