@@ -5,8 +5,10 @@ const QUIET_MS = 800;
 // How often work that yields to others looks again while others wait.
 const YIELD_RETRY_MS = 100;
 let lastScroll = -Infinity;
+let lastTap = -Infinity;
 const heard = new WeakSet<Node>();
 const onScroll = () => (lastScroll = performance.now());
+const onTap = () => (lastScroll = lastTap = performance.now());
 const TAPS = ['pointerdown', 'click', 'keydown'] as const;
 // Waiters of quietMoment() not yet resolved: laterQuietMoment() waits behind them.
 let waiting = 0;
@@ -19,8 +21,18 @@ function listenForScrolls(): void {
     heard.add(root);
     root.addEventListener('scroll', onScroll, { capture: true, passive: true });
   }
-  // Taps leave shadow roots, so the document hears them all.
-  for (const tap of TAPS) document.addEventListener(tap, onScroll, { capture: true, passive: true });
+  listenForTaps();
+}
+
+// Taps leave shadow roots, so the document hears them all.
+function listenForTaps(): void {
+  for (const tap of TAPS) document.addEventListener(tap, onTap, { capture: true, passive: true });
+}
+if (typeof document !== 'undefined') listenForTaps();
+
+/** Ms until QUIET_MS after the last tap or key press anywhere in the page; 0 once that has passed. */
+export function msUntilQuietAfterTap(): number {
+  return Math.max(0, lastTap + QUIET_MS - performance.now());
 }
 
 const whenIdle = (run: () => void) =>

@@ -21,6 +21,12 @@ const sliderOf = (container: HTMLElement) =>
     return swiper;
   });
 
+/** Timers and the page's clock, moved well past the taps of the tests before. */
+function fakeClock() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+  vi.advanceTimersByTime(3_600_000);
+}
+
 describe('CarouselWithIndicator', () => {
   it('marks the page on show and follows a tapped marker', async () => {
     const { container } = render(<CarouselWithIndicator images={images} onTap={() => {}} />);
@@ -91,7 +97,7 @@ describe('CarouselWithIndicator', () => {
   });
 
   it('turns every 5 s, and not while the tab is hidden', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fakeClock();
     const visibility = vi.spyOn(document, 'visibilityState', 'get');
     try {
       const { container } = render(<CarouselWithIndicator images={images} onTap={() => {}} />);
@@ -121,6 +127,37 @@ describe('CarouselWithIndicator', () => {
       expect(page()).toBe('2');
     } finally {
       visibility.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+
+  it('holds a turn that falls just after a tap anywhere until a moment after it', async () => {
+    fakeClock();
+    try {
+      const { container } = render(
+        <>
+          <button type="button">elsewhere</button>
+          <CarouselWithIndicator images={images} onTap={() => {}} />
+        </>,
+      );
+      const carousel = container.querySelector('.carousel-with-indicator')!;
+      await vi.waitFor(() => expect(carousel).toHaveAttribute('data-turning', 'true'));
+      const page = () => carousel.getAttribute('data-page');
+      const pass = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+      fireEvent(document, new Event('visibilitychange'));
+
+      pass(CAROUSEL_TURN_MS - 300);
+      fireEvent.click(screen.getByRole('button', { name: 'elsewhere' }));
+      pass(300);
+      expect(page()).toBe('0');
+      pass(499);
+      expect(page()).toBe('0');
+      pass(1);
+      expect(page()).toBe('1');
+      // With no tap the next one keeps its time.
+      pass(CAROUSEL_TURN_MS);
+      expect(page()).toBe('2');
+    } finally {
       vi.useRealTimers();
     }
   });

@@ -16,6 +16,7 @@ import {
   type BoxDecoration,
   type EdgeInsets,
 } from './image_slider.tsx';
+import { msUntilQuietAfterTap } from '../helper/quiet_moment.ts';
 import { onSheetCover, screenCoveredBySheet } from './bottom_sheet/sheet_cover.ts';
 import './carousel_with_indicator.css';
 
@@ -87,9 +88,16 @@ export function CarouselWithIndicator({
     if (!turns || !swiper || !onScreen || covered) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const hold = () => clearTimeout(timer);
+    // A turn's frames would hold back the answer to a tap (a snack bar, a
+    // sheet): a turn due just after one waits a moment.
+    const turn = () => {
+      const later = msUntilQuietAfterTap();
+      if (later > 0) timer = setTimeout(turn, later);
+      else swiper.slideNext(CAROUSEL_SPEED_MS);
+    };
     const wait = () => {
       hold();
-      if (document.visibilityState !== 'hidden') timer = setTimeout(() => swiper.slideNext(CAROUSEL_SPEED_MS), CAROUSEL_TURN_MS);
+      if (document.visibilityState !== 'hidden') timer = setTimeout(turn, CAROUSEL_TURN_MS);
     };
     swiper.on('touchStart', hold);
     swiper.on('transitionStart', hold);

@@ -4,10 +4,9 @@
 // navigation under and beside it always answers.
 import alertCircle from 'ionicon:alertCircle';
 import checkmarkCircle from 'ionicon:checkmarkCircle';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { SnackBarType } from '../../core/constants/shared_types.ts';
 import type { MySnackBar } from '../../data/model/common/my_snack_bar.ts';
-import { useValueStore, valueStore } from '../helper/value_store.ts';
 import './my_app_snack_bar.css';
 
 export const SNACK_BAR_MS = 2000;
@@ -63,38 +62,68 @@ const tabBarShown = () =>
   typeof document !== 'undefined' && document.querySelector('.page-stack__page:not(.ion-page-hidden) .dashboard-nav') !== null;
 
 // The bar on show: a new one replaces it at once.
-const shown = valueStore<Shown | null>(null);
+let shown: Shown | null = null;
 let lastId = 0;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+const hosts = new Set<HTMLElement>();
+
+function setShown(next: Shown | null): void {
+  shown = next;
+  clearTimeout(hideTimer);
+  if (next) {
+    hideTimer = setTimeout(() => {
+      if (shown?.id === next.id) setShown(null);
+    }, next.duration);
+  }
+  for (const host of hosts) draw(host, next);
+}
+
+const SVG = 'http://www.w3.org/2000/svg';
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string): HTMLElementTagNameMap[K] {
+  const made = document.createElement(tag);
+  made.className = className;
+  if (text !== undefined) made.textContent = text;
+  return made;
+}
+
+// Drawn straight into the host, not through a React render: the bar is on
+// the page in the task that shows it, without a pass over the app's tree.
+function draw(host: HTMLElement, bar: Shown | null): void {
+  host.classList.toggle('my-app-snack-bar-host--over-tabs', bar?.overTabs === true);
+  if (!bar) {
+    host.replaceChildren();
+    return;
+  }
+  const icon = document.createElementNS(SVG, 'svg');
+  icon.setAttribute('class', 'my-app-snack-bar__icon');
+  icon.setAttribute('viewBox', '0 0 512 512');
+  icon.setAttribute('aria-hidden', 'true');
+  const path = document.createElementNS(SVG, 'path');
+  path.setAttribute('d', iconPath(bar.icon));
+  icon.append(path);
+  const text = element('div', 'my-app-snack-bar__text');
+  text.append(element('strong', 'my-app-snack-bar__title', bar.title), element('span', 'my-app-snack-bar__message', bar.message));
+  const drawn = element('div', `my-app-snack-bar my-app-snack-bar--${bar.snackBarType}`);
+  drawn.append(icon, text);
+  // A new element each time, so a replacing bar rises again.
+  host.replaceChildren(drawn);
+}
 
 /** Draws the bar on show; mounted once, at the root. */
 export function MyAppSnackBarHost() {
-  const bar = useValueStore(shown);
-  useEffect(() => {
-    if (!bar) return;
-    const timer = setTimeout(() => {
-      if (shown.get()?.id === bar.id) shown.set(null);
-    }, bar.duration);
-    return () => clearTimeout(timer);
-  }, [bar]);
-  return (
-    <div
-      className={bar?.overTabs ? 'my-app-snack-bar-host my-app-snack-bar-host--over-tabs' : 'my-app-snack-bar-host'}
-      role="status"
-      aria-live="polite"
-    >
-      {bar && (
-        <div key={bar.id} className={`my-app-snack-bar my-app-snack-bar--${bar.snackBarType}`}>
-          <svg className="my-app-snack-bar__icon" viewBox="0 0 512 512" aria-hidden="true">
-            <path d={iconPath(bar.icon)} />
-          </svg>
-          <div className="my-app-snack-bar__text">
-            <strong className="my-app-snack-bar__title">{bar.title}</strong>
-            <span className="my-app-snack-bar__message">{bar.message}</span>
-          </div>
-        </div>
-      )}
-    </div>
-  );
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const host = ref.current;
+    if (!host) return;
+    hosts.add(host);
+    draw(host, shown);
+    return () => {
+      hosts.delete(host);
+      host.replaceChildren();
+    };
+  }, []);
+  return <div ref={ref} className="my-app-snack-bar-host" role="status" aria-live="polite" />;
 }
 
 export interface MyAppSnackBar {
@@ -105,7 +134,7 @@ export interface MyAppSnackBar {
 
 export function useMyAppSnackBar(): MyAppSnackBar {
   const show = useCallback((type: SnackBarType, message: string | null | undefined, durationMs = SNACK_BAR_MS) => {
-    shown.set({ ...myAppSnackBar(message, { duration: durationMs, snackBarType: type }), id: ++lastId, overTabs: tabBarShown() });
+    setShown({ ...myAppSnackBar(message, { duration: durationMs, snackBarType: type }), id: ++lastId, overTabs: tabBarShown() });
   }, []);
   const showSnackBar = useCallback(
     (snackBar: MySnackBar, durationMs?: number) => show(snackBar.type, snackBar.message, durationMs),

@@ -80,8 +80,10 @@ interface ShowsSnackBar<S> {
  */
 export function cardActionReport<S extends ShowsSnackBar<S>>(current: () => S, { keepLast = false } = {}) {
   return async (emit: (next: S) => void, action: () => Promise<CardOutcome>): Promise<void> => {
+    // The request leaves first: the state change below wakes every listener.
+    const outcome = action();
     if (!keepLast) emit(current().copyWith({}));
-    const snackBar = await action();
+    const snackBar = await outcome;
     emit(current().copyWith({ showSnackBar: true, snackBar }));
   };
 }
