@@ -284,8 +284,8 @@ test.describe('signed out', () => {
     await expect(product.locator('.product-details__name')).toHaveText('Matte Velvet Lipstick');
     await expect(product.locator('.pull-refresher__disc')).toBeHidden();
 
-    await scroll.evaluate(async (content: HTMLIonContentElement) => {
-      (await content.getScrollElement()).scrollTop = 200;
+    await scroll.evaluate((content) => {
+      content.querySelector('.plain-content__scroll')!.scrollTop = 200;
     });
     await pullDown(page, scroll);
     await page.waitForTimeout(500);

@@ -60,7 +60,6 @@ export function CarouselWithIndicator({
   const [index, setIndex] = useState(0);
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
   const [onScreen, setOnScreen] = useState(true);
-  const [covered, setCovered] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   const turns = images.length > 1;
 
@@ -75,17 +74,15 @@ export function CarouselWithIndicator({
     return () => observer.disconnect();
   }, [turns]);
 
-  // A carousel in the sheet turns there; one below it waits while the sheet is up.
+  // The next turn comes 5 s after the last one ended; a finger on the pictures holds it.
+  // A carousel in the sheet turns there; one below it waits while the sheet is
+  // up, without a render of its own (the sheet opens over it again and again).
   useEffect(() => {
     const element = root.current;
-    if (!turns || !element || element.closest('.my-bottom-sheet') !== null) return;
-    setCovered(screenCoveredBySheet());
-    return onSheetCover(setCovered);
-  }, [turns]);
-
-  // The next turn comes 5 s after the last one ended; a finger on the pictures holds it.
-  useEffect(() => {
-    if (!turns || !swiper || !onScreen || covered) return;
+    if (!turns || !swiper || !onScreen || !element) return;
+    const below = element.closest('.my-bottom-sheet') === null;
+    let covered = below && screenCoveredBySheet();
+    const markTurning = () => (covered ? element.removeAttribute('data-turning') : element.setAttribute('data-turning', 'true'));
     let timer: ReturnType<typeof setTimeout> | undefined;
     const hold = () => clearTimeout(timer);
     // A turn's frames would hold back the answer to a tap (a snack bar, a
@@ -97,23 +94,33 @@ export function CarouselWithIndicator({
     };
     const wait = () => {
       hold();
-      if (document.visibilityState !== 'hidden') timer = setTimeout(turn, CAROUSEL_TURN_MS);
+      if (!covered && document.visibilityState !== 'hidden') timer = setTimeout(turn, CAROUSEL_TURN_MS);
     };
+    const stopWatchingCover = below
+      ? onSheetCover((next) => {
+          covered = next;
+          markTurning();
+          wait();
+        })
+      : undefined;
     swiper.on('touchStart', hold);
     swiper.on('transitionStart', hold);
     swiper.on('touchEnd', wait);
     swiper.on('transitionEnd', wait);
     document.addEventListener('visibilitychange', wait);
+    markTurning();
     wait();
     return () => {
       hold();
+      stopWatchingCover?.();
+      element.removeAttribute('data-turning');
       swiper.off('touchStart', hold);
       swiper.off('transitionStart', hold);
       swiper.off('touchEnd', wait);
       swiper.off('transitionEnd', wait);
       document.removeEventListener('visibilitychange', wait);
     };
-  }, [turns, swiper, onScreen, covered]);
+  }, [turns, swiper, onScreen]);
 
   useEffect(() => {
     if (!turns) return;
@@ -152,7 +159,6 @@ export function CarouselWithIndicator({
       style={decorationCss(decoration)}
       data-page={shown}
       data-pages={images.length}
-      data-turning={turns && swiper && onScreen && !covered ? 'true' : undefined}
     >
       <CarouselPages
         slider={slider}

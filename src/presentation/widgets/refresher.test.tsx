@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { drag, pullReady, type Drag } from '../../test/pull_down.ts';
 import { IonContent } from './ionic/ionic_elements.tsx';
+import { PlainContent } from './plain_content.tsx';
 import { Refresher, type RefresherEventDetail } from './refresher.tsx';
 
 afterEach(cleanup);
@@ -77,5 +78,29 @@ describe('pull to refresh', () => {
 
     act(() => onRefresh.mock.calls[0]![0].complete());
     expect(host).toHaveClass('is-refreshing');
+  });
+});
+
+describe('pull to refresh in a plain content', () => {
+  it.each([
+    ['its scroller at the top', 0, 1],
+    ['its scroller scrolled down', 300, 0],
+  ])('%s: a pull on the list refreshes %i times, holding the inner scroller still meanwhile', async (_, scrollTop, calls) => {
+    const onRefresh = vi.fn<(detail: RefresherEventDetail) => void>();
+    const { container } = render(
+      <PlainContent fixed={<Refresher onRefresh={onRefresh} />}>
+        <p>the list</p>
+      </PlainContent>,
+    );
+    const content = container.querySelector<HTMLElement>('.plain-content')!;
+    await pullReady(content);
+    const scroller = content.querySelector<HTMLElement>('.plain-content__scroll')!;
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => scrollTop });
+    const list = scroller.querySelector('p')!;
+    await drag(list, { dy: 200, lift: false });
+    expect(scroller.style.overflow).toBe(calls ? 'hidden' : '');
+    act(() => void fireEvent.touchEnd(list, { touches: [] }));
+    expect(onRefresh).toHaveBeenCalledTimes(calls);
+    expect(scroller.style.overflow).toBe('');
   });
 });

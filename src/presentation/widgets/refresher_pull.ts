@@ -46,11 +46,12 @@ const MARKUP =
   '</div>';
 
 /**
- * Draws the pull in `host` (a box in the fixed slot of an `ion-content`) and
+ * Draws the pull in `host` (a box in the fixed slot of an `ion-content`, or
+ * the fixed box of a `PlainContent`) and
  * listens on its content; returns the detach.
  */
 export function attachPull(host: HTMLElement, refresh: (detail: RefresherEventDetail) => void): () => void {
-  const content = host.closest<HTMLElement>('ion-content');
+  const content = host.closest<HTMLElement>('ion-content, .plain-content');
   if (!content) return () => {};
   host.innerHTML = MARKUP;
   const disc = host.firstElementChild as HTMLElement;
@@ -69,7 +70,10 @@ export function attachPull(host: HTMLElement, refresh: (detail: RefresherEventDe
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   // Upgraded, the content scrolls its shadow's inner box; before that, itself.
-  const scrollerOf = () => content.shadowRoot?.querySelector<HTMLElement>('.inner-scroll') ?? content;
+  const scrollerOf = () =>
+    content.shadowRoot?.querySelector<HTMLElement>('.inner-scroll') ??
+    content.querySelector<HTMLElement>(':scope > .plain-content__scroll') ??
+    content;
 
   const draw = (at: number) => {
     const eased = easeOut(at);

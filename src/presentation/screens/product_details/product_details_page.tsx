@@ -1,7 +1,6 @@
 // One product in the bottom sheet: the chosen variant's pictures and prices,
 // the variant chips, quantity or subscription, notes, gifts, description,
 // reviews, related rows and the bottom bar that adds it to the bag.
-import { IonContent } from '../../widgets/ionic/ionic_elements.tsx';
 import {
   airplane,
   bagHandle,
@@ -59,6 +58,7 @@ import { AppNetworkImage } from '../../widgets/app_network_image.tsx';
 import { MyRatingBar } from '../../widgets/my_rating_bar.tsx';
 import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
 import { PlaceholderView } from '../../widgets/placeholder_page.tsx';
+import { PlainContent } from '../../widgets/plain_content.tsx';
 import { productCardHandlers } from '../../widgets/product_item_view.tsx';
 import { Refresher } from '../../widgets/refresher.tsx';
 import { SvgIcon } from '../../widgets/svg_icon.tsx';
@@ -597,14 +597,16 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
         onExitPressed={onExitPressed}
         actions={<HeartAction loading={loading} isInWishList={state.isInWishList} onHeart={onHeart} />}
       />
-      <IonContent className="product-details__scroll">
-        {settled && (
-          <Refresher className="product-details__refresher" onRefresh={(detail) => void reload().finally(() => detail.complete())} />
-        )}
+      <PlainContent
+        className="product-details__scroll"
+        fixed={
+          settled && <Refresher className="product-details__refresher" onRefresh={(detail) => void reload().finally(() => detail.complete())} />
+        }
+      >
         <div key={loading && fadeIn ? 'placeholder' : 'content'} className={fadeIn ? 'product-details__fade' : undefined}>
           {content}
         </div>
-      </IonContent>
+      </PlainContent>
       <footer className="product-details__bottom">
         {loading ? (
           <div key="placeholder" className="product-details__fade">
