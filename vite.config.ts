@@ -79,6 +79,8 @@ const entryAfterSplashFrame: Plugin = {
       const tag = /<script type="module" crossorigin src="([^"]+)"><\/script>\n?/;
       const entry = tag.exec(html)?.[1];
       if (!entry) return html;
+      // A second module script would run at once, before the splash's frame.
+      if (html.match(/<script type="module"/g)?.length !== 1) throw new Error('index.html must start from one module script');
       const assets = /^[ \t]*<link rel="(?:modulepreload|stylesheet)"[^>]*>\n?/gm;
       const links = [`<link rel="modulepreload" crossorigin href="${entry}">`, ...(html.match(assets) ?? []).map((link) => link.trim())];
       const template = `\n    <template id="boot-assets">\n      ${links.join('\n      ')}\n    </template>\n  </head>`;
@@ -104,6 +106,15 @@ const previewProxy = backendProxy
   ? Object.fromEntries(['/api/', '/shipox/'].map((path) => [path, { target: backendProxy, changeOrigin: false }]))
   : undefined;
 
+// The modules the entry imports statically run before its first line anyway:
+// one chunk of them is one request and one gzip stream instead of dozens of
+// small shared files. The page's own modules stay in the entry chunk: the
+// entry's top-level await waits for the first pages' chunks, which import
+// from this one, so with the entry inside it the start would never finish;
+// and the splash-frame split above needs the entry to be its own script.
+const pageModule = /[\\/](index\.html|src[\\/]main\.tsx)$/;
+const startChunk = { name: 'initial', tags: ['$initial' as const], test: (id: string) => !pageModule.test(id) };
+
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
@@ -114,6 +125,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {
+      output: { codeSplitting: { groups: [startChunk] } },
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id),
         // @ionic/react's class wrappers extend a property of the React import; counted as pure reads, an unused
