@@ -79,6 +79,8 @@ const entryAfterSplashFrame: Plugin = {
       const tag = /<script type="module" crossorigin src="([^"]+)"><\/script>\n?/;
       const entry = tag.exec(html)?.[1];
       if (!entry) return html;
+      // A second module script would run at once, before the splash's frame.
+      if (html.match(/<script type="module"/g)?.length !== 1) throw new Error('index.html must start from one module script');
       const assets = /^[ \t]*<link rel="(?:modulepreload|stylesheet)"[^>]*>\n?/gm;
       const links = [`<link rel="modulepreload" crossorigin href="${entry}">`, ...(html.match(assets) ?? []).map((link) => link.trim())];
       const template = `\n    <template id="boot-assets">\n      ${links.join('\n      ')}\n    </template>\n  </head>`;
@@ -104,16 +106,64 @@ const previewProxy = backendProxy
   ? Object.fromEntries(['/api/', '/shipox/'].map((path) => [path, { target: backendProxy, changeOrigin: false }]))
   : undefined;
 
+// The modules the entry imports statically run before its first line anyway:
+// one chunk of them is one request and one gzip stream instead of dozens of
+// small shared files. The page's own modules stay in the entry chunk: the
+// entry's top-level await waits for the first pages' chunks, which import
+// from this one, so with the entry inside it the start would never finish;
+// and the splash-frame split above needs the entry to be its own script.
+const pageModule = /[\\/](index\.html|src[\\/]main\.tsx)$/;
+const startChunk = { name: 'initial', tags: ['$initial' as const], test: (id: string) => !pageModule.test(id) };
+
+// The dashboard's page and the small chunks it shares with later screens
+// (cards, sliders, the click router) also come before "/home" paints: those
+// shared modules are one chunk too. Modules only the dashboard uses stay in
+// its own chunk, and the entry's modules in the one above (listed first, so
+// it takes them first).
+function firstScreenChunk(page: string) {
+  const imports = new Map<string, readonly string[]>();
+  let reached: Set<string> | undefined;
+  const graph: Plugin = {
+    name: 'first-screen-graph',
+    apply: 'build',
+    buildStart: () => {
+      imports.clear();
+      reached = undefined;
+    },
+    moduleParsed: (info) => void imports.set(info.id, info.importedIds),
+  };
+  const staticallyReached = (id: string) => {
+    if (!reached) {
+      const found = new Set<string>();
+      const visit = (module: string) => {
+        if (found.has(module)) return;
+        found.add(module);
+        for (const next of imports.get(module) ?? []) visit(next);
+      };
+      visit(page);
+      reached = found;
+    }
+    return reached.has(id);
+  };
+  return { graph, group: { name: 'first-screen', minShareCount: 2, test: staticallyReached } };
+}
+const firstScreen = firstScreenChunk(fileURLToPath(new URL('./src/presentation/screens/dashboard/dashboard_page.tsx', import.meta.url)));
+// The slider's own stylesheet keeps its file (the carousel imports it): merged
+// into the chunk above it would come before the carousel's rules, and the
+// slides are drawn with it after them.
+const swiperStyles = { name: 'swiper', test: /[\\/]swiper[\\/]swiper\.css$/ };
+
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), ionicReactPureMemo, ioniconModules, requireBackendUrl(), stylesAfterFirstPaint, entryAfterSplashFrame],
+  plugins: [react(), ionicReactPureMemo, ioniconModules, requireBackendUrl(), stylesAfterFirstPaint, entryAfterSplashFrame, firstScreen.graph],
   define: { __APP_VERSION__: JSON.stringify(version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, ...(previewProxy ? { proxy: previewProxy } : {}) },
   build: {
     target: 'es2022',
     rolldownOptions: {
+      output: { codeSplitting: { groups: [startChunk, swiperStyles, firstScreen.group] } },
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id),
         // @ionic/react's class wrappers extend a property of the React import; counted as pure reads, an unused

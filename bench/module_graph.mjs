@@ -42,6 +42,8 @@ async function modulePreloads(dist) {
 export async function firstPaintScriptGzipBytes(dist, awaited = []) {
   const manifest = await readManifest(dist);
   const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+  // Without its entry the sum would hold only what the awaited chunks import.
+  if (entries.length === 0) throw new Error(`the build manifest in ${dist} names no entry`);
   const files = staticClosure(manifest, [...entries, ...awaited]);
   for (const file of await modulePreloads(dist)) files.add(file);
   let total = 0;

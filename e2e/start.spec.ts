@@ -11,6 +11,25 @@ test('the app opens on its first screen in a phone-sized browser', async ({ page
   await expect(page).toHaveTitle('Glow Bazaar');
 });
 
+test('on "/" the scripts are fetched only after the first frame of the splash', async ({ page }) => {
+  // The first frame's callbacks run before the page's own, which starts the fetch.
+  await page.addInitScript(() => requestAnimationFrame(() => ((window as { firstFrameAt?: number }).firstFrameAt = performance.now())));
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Glow Bazaar' })).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
+  const { firstFrameAt, scriptsFrom } = await page.evaluate(() => ({
+    firstFrameAt: (window as { firstFrameAt?: number }).firstFrameAt,
+    scriptsFrom: Math.min(
+      ...performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/assets\/[^/]+\.js$/.test(new URL(entry.name).pathname))
+        .map((entry) => entry.startTime),
+    ),
+  }));
+  expect(firstFrameAt).toBeDefined();
+  expect(scriptsFrom).toBeGreaterThan(firstFrameAt!);
+});
+
 /** Opens "/" and waits out the splash until the dashboard stands. */
 async function throughSplash(page: Page): Promise<void> {
   await page.goto('/');
