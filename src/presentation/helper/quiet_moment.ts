@@ -21,7 +21,6 @@ function listenForScrolls(): void {
     heard.add(root);
     root.addEventListener('scroll', onScroll, { capture: true, passive: true });
   }
-  listenForTaps();
 }
 
 // Taps leave shadow roots, so the document hears them all.

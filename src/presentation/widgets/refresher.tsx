@@ -33,7 +33,7 @@ export interface RefresherProps {
   className?: string;
 }
 
-/** Fixed at the top of the `IonContent` it is placed in. */
+/** Fixed at the top of the `IonContent` or `PlainContent` it is placed in. */
 export function Refresher({ onRefresh, className }: RefresherProps) {
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef(onRefresh);
