@@ -10,6 +10,11 @@ const productModels = loadOnce(() =>
   Promise.all([import('../../model/shared/api_response.ts'), import('../../model/product_details/product_details_dto.ts')]),
 );
 
+/** Loads the product reply's models ahead of the first open, so that its request's task waits on no import. */
+export function prepareProductReplies(): void {
+  Promise.resolve(productModels()).catch(() => undefined);
+}
+
 export const productDetailsMethods = {
   async getProductDetails(
     this: RepositoryHost,

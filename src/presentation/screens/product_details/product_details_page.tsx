@@ -609,7 +609,8 @@ export function ProductDetailsPage(props: ProductDetailsPageProps) {
       </PlainContent>
       <footer className="product-details__bottom">
         {loading ? (
-          <div key="placeholder" className="product-details__fade">
+          // From a card nothing fades: an animation on the empty box would run on the main thread through the rise.
+          <div key="placeholder" className={fadeIn ? 'product-details__fade' : undefined}>
             {(settled || fadeIn) && buildProceedShimmer()}
           </div>
         ) : (

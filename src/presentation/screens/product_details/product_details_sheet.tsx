@@ -1,4 +1,5 @@
 // The product's sheet pages, each under the state holder it owns.
+import { prepareProductReplies } from '../../../data/network/ecommerce/product_details.ts';
 import { prepareCardActionReplies } from '../../../domain/cubit/common/card_actions.ts';
 import { CartCountCubit } from '../../../domain/cubit/ecommerce/cart_count/cart_count_cubit.ts';
 import { ProductDetailsBloc } from '../../../domain/cubit/ecommerce/product_details/product_details_bloc.ts';
@@ -47,9 +48,6 @@ export const productReviewsSheet: SheetRouteGenerator = (route, callbacks) => (
  * product's reply and a card's add to the bag then wait for no code.
  */
 export function prepareFirstReplies(): void {
-  void Promise.all([
-    import('../../../data/model/shared/api_response.ts'),
-    import('../../../data/model/product_details/product_details_dto.ts'),
-  ]).catch(() => undefined);
+  prepareProductReplies();
   prepareCardActionReplies();
 }
