@@ -9,7 +9,7 @@ import { installRouteLoader } from './route_loading.ts';
 import type { RouteBuilder } from './route_module.tsx';
 import { routeModules } from './route_modules.ts';
 import { RouteName } from './route_names.ts';
-import { applyStyles, fetchAhead, filesNotInPage, loadScreenFiles, preloadScreens } from './screen_preload.ts';
+import { loadScreenFiles, preloadScreens } from './screen_preload.ts';
 import { moduleOf, readerOf, resolveRoute } from './route_table.ts';
 
 // The first screen draws without Ionic; every other page waits for it.
@@ -55,14 +55,13 @@ export const AppRouter = {
    * screen's files fetched when `pace` resolves, its code run when it resolves again.
    */
   async loadAll(pace: () => Promise<void> = () => Promise.resolve()): Promise<void> {
-    // Without the lists (a failed fetch) each screen loads as its import fetches it.
-    const { filesOfScreen } = await loadScreenFiles().catch(() => ({ filesOfScreen: () => [] }));
+    const files = await loadScreenFiles();
     await preloadScreens({
       names: Object.values(RouteName),
       isLoaded: AppRouter.isLoaded,
-      filesOf: (name) => filesNotInPage(filesOfScreen(moduleOf(name), !withoutIonic.has(name))),
-      fetch: fetchAhead,
-      apply: applyStyles,
+      filesOf: (name) => files.filesToFetch(moduleOf(name), !withoutIonic.has(name)),
+      fetch: files.fetchAhead,
+      apply: files.applyStyles,
       pace,
       load: AppRouter.load,
     });

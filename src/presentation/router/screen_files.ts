@@ -3,6 +3,9 @@
 // not before the first paint.
 import built from 'virtual:screen-files';
 import type { RouteModule } from './route_module.tsx';
+import { filesNotInPage } from './screen_fetch.ts';
+
+export { applyStyles, fetchAhead } from './screen_fetch.ts';
 
 // The build lists files by the source module whose dynamic import fetches them.
 const routeFiles = import.meta.glob<Record<string, unknown>>('/src/presentation/screens/**/*_route.ts', { eager: true });
@@ -16,9 +19,10 @@ const importedBy = (file: string | undefined): readonly string[] =>
   file === undefined ? [] : (built.of[file] ?? []).flatMap((index) => built.files[index] ?? []);
 
 /**
- * What loading a screen fetches: Ionic's set-up unless the screen draws
- * without it, then the route's page (the placeholder page without a module).
+ * What loading a screen would fetch that the page has not fetched yet:
+ * Ionic's set-up unless the screen draws without it, then the route's page
+ * (the placeholder page without a module).
  */
-export function filesOfScreen(module: RouteModule | undefined, withIonic: boolean): readonly string[] {
-  return [...(withIonic ? importedBy(IONIC) : []), ...importedBy(module ? fileOfRoute.get(module) : PLACEHOLDER)];
+export function filesToFetch(module: RouteModule | undefined, withIonic: boolean): readonly string[] {
+  return filesNotInPage([...(withIonic ? importedBy(IONIC) : []), ...importedBy(module ? fileOfRoute.get(module) : PLACEHOLDER)]);
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { applyStyles, fetchAhead, filesNotInPage, preloadScreens, type ScreenPreload } from './screen_preload.ts';
+import { applyStyles, fetchAhead, filesNotInPage } from './screen_fetch.ts';
+import { preloadScreens, type ScreenPreload } from './screen_preload.ts';
 
 afterEach(() => document.head.replaceChildren());
 
