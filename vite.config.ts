@@ -124,37 +124,43 @@ function screenFiles(): Plugin {
     load: (id) =>
       // A call, so the bundler keeps one copy where the lists are written in.
       id === `\0${SCREEN_FILES}` ? `export default JSON.parse(${JSON.stringify(build ? SCREEN_FILES_MARK : '{"files":[],"of":{}}')});` : null,
-    generateBundle(_, bundle) {
-      const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-      const holder = chunks.find((chunk) => chunk.moduleIds.includes(`\0${SCREEN_FILES}`));
-      if (!holder) return;
-      const chunkOf = (id: string) => chunks.find((chunk) => chunk.moduleIds.includes(id));
-      const closure = (start: string[], into = new Set<string>()) => {
-        for (const name of start) {
-          const chunk = bundle[name];
-          if (into.has(name) || chunk?.type !== 'chunk') continue;
-          into.add(name);
-          closure(chunk.imports, into);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(css);
+    // After the style plugin has folded chunks that only held styles into their importers.
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const holder = chunks.find((chunk) => chunk.moduleIds.includes(`\0${SCREEN_FILES}`));
+        if (!holder) return;
+        const chunkOf = (id: string) => chunks.find((chunk) => chunk.moduleIds.includes(id));
+        const closure = (start: string[], into = new Set<string>()) => {
+          for (const name of start) {
+            const chunk = bundle[name];
+            if (into.has(name) || chunk?.type !== 'chunk') continue;
+            into.add(name);
+            closure(chunk.imports, into);
+            for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(css);
+          }
+          return into;
+        };
+        const loaded = closure(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+        const files: string[] = [];
+        const of: Record<string, number[]> = {};
+        for (const id of this.getModuleIds()) {
+          const targets = this.getModuleInfo(id)?.dynamicallyImportedIds ?? [];
+          if (!id.startsWith(`${root}/src/`) || targets.length === 0) continue;
+          const needed = closure(targets.flatMap((target) => chunkOf(target)?.fileName ?? []));
+          const list = [...needed].filter((file) => !loaded.has(file)).map((file) => {
+            const url = base + file;
+            return files.includes(url) ? files.indexOf(url) : files.push(url) - 1;
+          });
+          if (list.length > 0) of[id.slice(root.length)] = list;
         }
-        return into;
-      };
-      const loaded = closure(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
-      const files: string[] = [];
-      const of: Record<string, number[]> = {};
-      for (const id of this.getModuleIds()) {
-        const targets = this.getModuleInfo(id)?.dynamicallyImportedIds ?? [];
-        if (!id.startsWith(`${root}/src/`) || targets.length === 0) continue;
-        const needed = closure(targets.flatMap((target) => chunkOf(target)?.fileName ?? []));
-        const list = [...needed].filter((file) => !loaded.has(file)).map((file) => {
-          const url = base + file;
-          return files.includes(url) ? files.indexOf(url) : files.push(url) - 1;
-        });
-        if (list.length > 0) of[id.slice(root.length)] = list;
-      }
-      const mark = new RegExp(`(["'\`])${SCREEN_FILES_MARK}\\1`);
-      if (holder.code.match(new RegExp(mark, 'g'))?.length !== 1) this.error(`${SCREEN_FILES}: ${holder.fileName} must hold its placeholder once`);
-      holder.code = holder.code.replace(mark, () => JSON.stringify(JSON.stringify({ files, of })));
+        const missing = files.find((url) => !bundle[url.slice(base.length)]);
+        if (missing) this.error(`${SCREEN_FILES}: ${missing} is not in the build`);
+        const mark = new RegExp(`(["'\`])${SCREEN_FILES_MARK}\\1`);
+        if (holder.code.match(new RegExp(mark, 'g'))?.length !== 1) this.error(`${SCREEN_FILES}: ${holder.fileName} must hold its placeholder once`);
+        holder.code = holder.code.replace(mark, () => JSON.stringify(JSON.stringify({ files, of })));
+      },
     },
   };
 }
