@@ -99,6 +99,72 @@ const entryAfterSplashFrame: Plugin = {
     },
   },
 };
+// The files each module's dynamic imports fetch (the imported chunks, their
+// static imports and their styles), for `virtual:screen-files`: the app
+// fetches a screen's files ahead and imports it once they are in, so its code
+// runs at the moment the app chose rather than when the download lands.
+// Written after the chunks are named, as the bundler's own preload lists are;
+// the module that reads it imports the route modules, so its name still
+// changes with every chunk listed. Files the entry loads are left out. In dev
+// the lists are empty and screens load as they are imported.
+const SCREEN_FILES = 'virtual:screen-files';
+const SCREEN_FILES_MARK = '__SCREEN_FILES__';
+function screenFiles(): Plugin {
+  let root = '';
+  let base = '/';
+  let build = false;
+  return {
+    name: 'screen-files',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+      build = config.command === 'build';
+    },
+    resolveId: (id) => (id === SCREEN_FILES ? `\0${SCREEN_FILES}` : null),
+    load: (id) =>
+      // A call, so the bundler keeps one copy where the lists are written in.
+      id === `\0${SCREEN_FILES}` ? `export default JSON.parse(${JSON.stringify(build ? SCREEN_FILES_MARK : '{"files":[],"of":{}}')});` : null,
+    // After the style plugin has folded chunks that only held styles into their importers.
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const holder = chunks.find((chunk) => chunk.moduleIds.includes(`\0${SCREEN_FILES}`));
+        if (!holder) return;
+        const chunkOf = (id: string) => chunks.find((chunk) => chunk.moduleIds.includes(id));
+        const closure = (start: string[], into = new Set<string>()) => {
+          for (const name of start) {
+            const chunk = bundle[name];
+            if (into.has(name) || chunk?.type !== 'chunk') continue;
+            into.add(name);
+            closure(chunk.imports, into);
+            for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(css);
+          }
+          return into;
+        };
+        const loaded = closure(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+        const files: string[] = [];
+        const of: Record<string, number[]> = {};
+        for (const id of this.getModuleIds()) {
+          const targets = this.getModuleInfo(id)?.dynamicallyImportedIds ?? [];
+          if (!id.startsWith(`${root}/src/`) || targets.length === 0) continue;
+          const needed = closure(targets.flatMap((target) => chunkOf(target)?.fileName ?? []));
+          const list = [...needed].filter((file) => !loaded.has(file)).map((file) => {
+            const url = base + file;
+            return files.includes(url) ? files.indexOf(url) : files.push(url) - 1;
+          });
+          if (list.length > 0) of[id.slice(root.length)] = list;
+        }
+        const missing = files.find((url) => !bundle[url.slice(base.length)]);
+        if (missing) this.error(`${SCREEN_FILES}: ${missing} is not in the build`);
+        const mark = new RegExp(`(["'\`])${SCREEN_FILES_MARK}\\1`);
+        if (holder.code.match(new RegExp(mark, 'g'))?.length !== 1) this.error(`${SCREEN_FILES}: ${holder.fileName} must hold its placeholder once`);
+        holder.code = holder.code.replace(mark, () => JSON.stringify(JSON.stringify({ files, of })));
+      },
+    },
+  };
+}
+
 // The browser walks reach the backend on the app's own origin (the card and
 // MyPay result pages must be readable there): the preview forwards to it.
 const backendProxy = process.env.PREVIEW_BACKEND_PROXY;
@@ -156,7 +222,7 @@ const swiperStyles = { name: 'swiper', test: /[\\/]swiper[\\/]swiper\.css$/ };
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), ionicReactPureMemo, ioniconModules, requireBackendUrl(), stylesAfterFirstPaint, entryAfterSplashFrame, firstScreen.graph],
+  plugins: [react(), ionicReactPureMemo, ioniconModules, requireBackendUrl(), stylesAfterFirstPaint, entryAfterSplashFrame, firstScreen.graph, screenFiles()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, ...(previewProxy ? { proxy: previewProxy } : {}) },

@@ -9,6 +9,7 @@ import { installRouteLoader } from './route_loading.ts';
 import type { RouteBuilder } from './route_module.tsx';
 import { routeModules } from './route_modules.ts';
 import { RouteName } from './route_names.ts';
+import { loadScreenFiles, preloadScreens } from './screen_preload.ts';
 import { moduleOf, readerOf, resolveRoute } from './route_table.ts';
 
 // The first screen draws without Ionic; every other page waits for it.
@@ -49,13 +50,21 @@ export const AppRouter = {
 
   isLoaded: (name: RouteName): boolean => loaded.has(name),
 
-  /** Loads every screen one after another, each when `pace` resolves: for idle time after start. */
+  /**
+   * Loads every screen one after another, for idle time after start: each
+   * screen's files fetched when `pace` resolves, its code run when it resolves again.
+   */
   async loadAll(pace: () => Promise<void> = () => Promise.resolve()): Promise<void> {
-    for (const name of Object.values(RouteName)) {
-      if (loaded.has(name)) continue;
-      await pace();
-      await AppRouter.load(name).catch(() => undefined);
-    }
+    const files = await loadScreenFiles();
+    await preloadScreens({
+      names: Object.values(RouteName),
+      isLoaded: AppRouter.isLoaded,
+      filesOf: (name) => files.filesToFetch(moduleOf(name), !withoutIonic.has(name)),
+      fetch: files.fetchAhead,
+      apply: files.applyStyles,
+      pace,
+      load: AppRouter.load,
+    });
   },
 
   /** The route's page; its screen must have been loaded. */
