@@ -66,13 +66,6 @@ describe.each([
     expect(createDeviceKeyValueStore().peek?.('token')).toBe('bearer-123');
     await store.remove('token');
     expect(store.peek?.('token')).toBeNull();
-    if (native) {
-      secure.set('token', 'stored-before');
-      const fresh = (vi.resetModules(), await import('./device_store.ts')).createDeviceKeyValueStore();
-      expect(fresh.peek?.('token')).toBeUndefined();
-      expect(await fresh.get('token')).toBe('stored-before');
-      expect(fresh.peek?.('token')).toBe('stored-before');
-    }
   });
 
   it('keeps the written value when a read that began before the write ends after it', async () => {
@@ -86,6 +79,15 @@ describe.each([
     await reading;
     expect(store.peek?.('token')).toBe('new');
   });
+});
+
+it('on a device, has a stored value at once after its first read', async () => {
+  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+  secure.set('token', 'stored-before');
+  const store = createDeviceKeyValueStore();
+  expect(store.peek?.('token')).toBeUndefined();
+  expect(await store.get('token')).toBe('stored-before');
+  expect(store.peek?.('token')).toBe('stored-before');
 });
 
 describe('in the browser, a write from another tab', () => {
