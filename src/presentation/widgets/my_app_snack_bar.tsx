@@ -54,14 +54,15 @@ interface Shown extends SnackBarLook {
 
 // Looked up once per bar, not kept up by a style rule that every change of
 // the page would re-check. The tab bars are few, so they are found by class
-// (a live list) rather than by matching a selector against the whole page.
+// (a live list) and their pages by walking up, without matching a selector.
 const tabBars = typeof document === 'undefined' ? undefined : document.getElementsByClassName('dashboard-nav');
-const tabBarShown = () => {
-  for (const nav of tabBars ?? []) {
-    if (nav.parentElement?.closest('.page-stack__page:not(.ion-page-hidden)')) return true;
+function onShownPage(nav: Element): boolean {
+  for (let up = nav.parentElement; up; up = up.parentElement) {
+    if (up.classList.contains('page-stack__page') && !up.classList.contains('ion-page-hidden')) return true;
   }
   return false;
-};
+}
+const tabBarShown = () => [...(tabBars ?? [])].some(onShownPage);
 
 // The bar on show: a new one replaces it at once.
 let shown: Shown | null = null;
