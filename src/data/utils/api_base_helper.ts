@@ -31,13 +31,16 @@ async function storedToken(): Promise<string | null> {
   return (await obtainKeyValueStore()).get(PrefKey.token);
 }
 
-// Started, not awaited: the failure is raised while the clearing runs.
+// Not awaited, and begun in a task of its own: the failure is raised first,
+// so what it shows (a tap's snack bar) is drawn without waiting for the writes.
 function clearStoredSignIn(): void {
-  void obtainKeyValueStore().then((store) => {
-    void store.remove(PrefKey.token);
-    void store.set(PrefKey.isAuthorize, 'false');
-    void store.remove(PrefKey.userInfo);
-  });
+  setTimeout(() => {
+    void obtainKeyValueStore().then((store) => {
+      void store.remove(PrefKey.token);
+      void store.set(PrefKey.isAuthorize, 'false');
+      void store.remove(PrefKey.userInfo);
+    });
+  }, 0);
 }
 
 function charsetOf(contentType: string | null): string {

@@ -88,4 +88,38 @@ describe('useMyAppSnackBar', () => {
     await tick(1010);
     expect(bars()).toHaveLength(0);
   });
+
+  it('shows the same look twice as two bars, each with its own message', async () => {
+    const messages = ['Added to bag', 'Added to wishlist'];
+    let taps = 0;
+    renderWithHost((bar) => bar.show(SnackBarType.success, messages[taps++]));
+    fireEvent.click(screen.getByText('show'));
+    const first = bars()[0];
+    fireEvent.click(screen.getByText('show'));
+    expect(texts()).toEqual([['Success', 'Added to wishlist']]);
+    // A new element, so it rises again.
+    expect(bars()[0]).not.toBe(first);
+  });
+
+  it.each([
+    ['a shown page with the tab bar', '<div class="page-stack__page"><nav class="dashboard-nav"></nav></div>', true],
+    ['a hidden page with the tab bar', '<div class="page-stack__page ion-page-hidden"><nav class="dashboard-nav"></nav></div>', false],
+    [
+      'a hidden page with the tab bar over a shown page without one',
+      '<div class="page-stack__page ion-page-hidden"><nav class="dashboard-nav"></nav></div><div class="page-stack__page"></div>',
+      false,
+    ],
+    ['no page stack', '<nav class="dashboard-nav"></nav>', false],
+  ])('sits above the tabs with %s: %s', (_, pages, overTabs) => {
+    const stack = document.createElement('div');
+    stack.innerHTML = pages;
+    document.body.append(stack);
+    try {
+      renderWithHost((bar) => bar.show(SnackBarType.error, 'Out of stock'));
+      fireEvent.click(screen.getByText('show'));
+      expect(document.querySelector('.my-app-snack-bar-host')?.classList.contains('my-app-snack-bar-host--over-tabs')).toBe(overTabs);
+    } finally {
+      stack.remove();
+    }
+  });
 });

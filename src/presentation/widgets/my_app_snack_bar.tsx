@@ -6,6 +6,7 @@ import alertCircle from 'ionicon:alertCircle';
 import checkmarkCircle from 'ionicon:checkmarkCircle';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { SnackBarType } from '../../core/constants/shared_types.ts';
+import { inQuietMoment } from '../helper/quiet_moment.ts';
 import type { MySnackBar } from '../../data/model/common/my_snack_bar.ts';
 import './my_app_snack_bar.css';
 
@@ -18,14 +19,8 @@ const looks = {
 
 // The icons drawn inline: a bar appears in the frame of the state that brings
 // it, without an icon element that fetches and parses its picture first.
-const iconPaths = new Map<string, string>();
 function iconPath(icon: string): string {
-  let path = iconPaths.get(icon);
-  if (path === undefined) {
-    path = /\bd='([^']*)'/.exec(icon)?.[1] ?? '';
-    iconPaths.set(icon, path);
-  }
-  return path;
+  return /\bd='([^']*)'/.exec(icon)?.[1] ?? '';
 }
 
 export interface SnackBarOptions {
@@ -57,9 +52,17 @@ interface Shown extends SnackBarLook {
   overTabs: boolean;
 }
 
-// Looked up once per bar, not kept up by a style rule that every change of the page would re-check.
-const tabBarShown = () =>
-  typeof document !== 'undefined' && document.querySelector('.page-stack__page:not(.ion-page-hidden) .dashboard-nav') !== null;
+// Looked up once per bar, not kept up by a style rule that every change of
+// the page would re-check. The tab bars are few, so they are found by class
+// (a live list) and their pages by walking up, without matching a selector.
+const tabBars = typeof document === 'undefined' ? undefined : document.getElementsByClassName('dashboard-nav');
+function onShownPage(nav: Element): boolean {
+  for (let up = nav.parentElement; up; up = up.parentElement) {
+    if (up.classList.contains('page-stack__page') && !up.classList.contains('ion-page-hidden')) return true;
+  }
+  return false;
+}
+const tabBarShown = () => [...(tabBars ?? [])].some(onShownPage);
 
 // The bar on show: a new one replaces it at once.
 let shown: Shown | null = null;
@@ -87,14 +90,11 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
   return made;
 }
 
-// Drawn straight into the host, not through a React render: the bar is on
-// the page in the task that shows it, without a pass over the app's tree.
-function draw(host: HTMLElement, bar: Shown | null): void {
-  host.classList.toggle('my-app-snack-bar-host--over-tabs', bar?.overTabs === true);
-  if (!bar) {
-    host.replaceChildren();
-    return;
-  }
+// Each look's bar is built once and copied for every bar: the copy is one
+// call, where building it is a dozen, all in the task that shows the bar.
+const drawings = new Map<string, HTMLElement>();
+
+function build(bar: SnackBarLook): HTMLElement {
   const icon = document.createElementNS(SVG, 'svg');
   icon.setAttribute('class', 'my-app-snack-bar__icon');
   icon.setAttribute('viewBox', '0 0 512 512');
@@ -103,10 +103,35 @@ function draw(host: HTMLElement, bar: Shown | null): void {
   path.setAttribute('d', iconPath(bar.icon));
   icon.append(path);
   const text = element('div', 'my-app-snack-bar__text');
-  text.append(element('strong', 'my-app-snack-bar__title', bar.title), element('span', 'my-app-snack-bar__message', bar.message));
+  text.append(element('strong', 'my-app-snack-bar__title', bar.title), element('span', 'my-app-snack-bar__message'));
   const drawn = element('div', `my-app-snack-bar my-app-snack-bar--${bar.snackBarType}`);
   drawn.append(icon, text);
+  return drawn;
+}
+
+function drawing(bar: SnackBarLook): HTMLElement {
+  const key = `${bar.snackBarType}\n${bar.title}\n${bar.icon}`;
+  let made = drawings.get(key);
+  if (!made) drawings.set(key, (made = build(bar)));
+  return made;
+}
+
+/** Builds each look's bar ahead of the first one shown. */
+function prepareDrawings(): void {
+  for (const snackBarType of [SnackBarType.error, SnackBarType.success]) drawing(myAppSnackBar('', { snackBarType }));
+}
+
+// Drawn straight into the host, not through a React render: the bar is on
+// the page in the task that shows it, without a pass over the app's tree.
+function draw(host: HTMLElement, bar: Shown | null): void {
+  host.classList.toggle('my-app-snack-bar-host--over-tabs', bar?.overTabs === true);
+  if (!bar) {
+    host.replaceChildren();
+    return;
+  }
   // A new element each time, so a replacing bar rises again.
+  const drawn = drawing(bar).cloneNode(true) as HTMLElement;
+  (drawn.querySelector('.my-app-snack-bar__message') as HTMLElement).textContent = bar.message;
   host.replaceChildren(drawn);
 }
 
@@ -118,7 +143,9 @@ export function MyAppSnackBarHost() {
     if (!host) return;
     hosts.add(host);
     draw(host, shown);
+    const cancel = inQuietMoment(prepareDrawings);
     return () => {
+      cancel();
       hosts.delete(host);
       host.replaceChildren();
     };

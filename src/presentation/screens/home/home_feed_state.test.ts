@@ -15,6 +15,9 @@ describe('feedStateOf', () => {
     ['its snack bar', loaded.copyWith({ showSnackBar: true, snackBar: new MySnackBar(SnackBarType.success, 'Added to bag') })],
     ['the pop-up flags', loaded.copyWith({ showPopUp: true, showDailyPopUp: true })],
   ])('leaves the feed as it was for %s', (_, next) => {
+    const before = feedStateOf(loaded);
+    // The very same feed: nothing to compare or re-render.
+    expect(feedStateOf(next)).toBe(before);
     expect(equals(feedStateOf(next), feedStateOf(loaded))).toBe(true);
   });
 
