@@ -133,7 +133,7 @@ describe('first-screen pictures', () => {
     ['on the first screen', true, false, undefined, 'eager', 'high'],
     ["a carousel's later page on the first screen", true, false, 'later', 'lazy', null],
     ['further down', false, false, undefined, 'lazy', null],
-    ['further down, once the page stands', false, true, undefined, 'eager', null],
+    ['further down, once the page stands (queued to load ahead)', false, true, undefined, 'lazy', null],
     ["a carousel's later page, once the page stands", false, true, 'later', 'lazy', null],
   ])('%s: loading %s', (_, firstScreen, ahead, priority, loading, fetchPriority) => {
     const { container } = render(

@@ -1,8 +1,9 @@
 // A picture from the backend: loaded lazily only when its address names a
 // picture format, a soft blush box while it loads, the placeholder when it
 // cannot be had. Rendering never throws, whatever the address.
-import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PlaceHolder } from './place_holder.tsx';
+import { loadAhead } from './pictures_ahead.ts';
 import './app_network_image.css';
 
 const PICTURE_EXTENSIONS = ['.webp', '.gif', '.png', '.jpg', '.jpeg'];
@@ -81,8 +82,8 @@ export const FirstScreenImages = createContext(false);
 
 /**
  * True once a long page stands (its first screen painted): its other pictures
- * load now, at normal priority, so scrolling meets them loaded rather than
- * loading them frame by frame.
+ * load ahead, at normal priority, a few per quiet moment, so scrolling meets
+ * them loaded rather than loading them frame by frame.
  */
 export const PicturesAhead = createContext(false);
 
@@ -121,7 +122,11 @@ function LoadingNetworkImage(props: AppNetworkImageProps & { url: string; classe
     if (state === 'loading') setState('ready');
   }, [url, state]);
   const first = useContext(FirstScreenImages) && props.priority !== 'later';
-  const ahead = useContext(PicturesAhead) && props.priority !== 'later';
+  const ahead = useContext(PicturesAhead) && props.priority !== 'later' && !first;
+  // Started from the queue, not by a prop: a render would start a section's all at once.
+  useEffect(() => {
+    if (ahead && img.current) loadAhead(img.current);
+  }, [ahead]);
   return (
     <div className={`${classes} app-network-image--${state}`} style={{ width, height }}>
       {state === 'failed' ? (
@@ -132,7 +137,7 @@ function LoadingNetworkImage(props: AppNetworkImageProps & { url: string; classe
           className="app-network-image__img"
           src={url}
           alt={alt}
-          loading={first || ahead ? 'eager' : 'lazy'}
+          loading={first ? 'eager' : 'lazy'}
           fetchPriority={first ? 'high' : undefined}
           decoding="async"
           style={{ objectFit: fit }}
