@@ -93,6 +93,31 @@ function onScreen(element: Element): boolean {
   return box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
 }
 
+// Whether each loading picture lies in the window, kept up by one observer as
+// frames are drawn: measuring it in the load's own task lays the page out
+// there and then, once per picture (pictures land many to a frame).
+const inWindow = new WeakMap<Element, boolean>();
+let watcher: IntersectionObserver | null | undefined;
+
+function watch(picture: Element): () => void {
+  watcher ??=
+    typeof IntersectionObserver === 'function'
+      ? new IntersectionObserver((entries) => {
+          for (const entry of entries) inWindow.set(entry.target, entry.isIntersecting);
+        })
+      : null;
+  watcher?.observe(picture);
+  return () => {
+    watcher?.unobserve(picture);
+    inWindow.delete(picture);
+  };
+}
+
+/** Whether a picture that has just loaded is in the window: as last seen, else measured. */
+function landedOnScreen(picture: Element): boolean {
+  return inWindow.get(picture) ?? onScreen(picture);
+}
+
 export function AppNetworkImage(props: AppNetworkImageProps) {
   const { url, width, height, className } = props;
   const box = { width, height };
@@ -121,6 +146,12 @@ function LoadingNetworkImage(props: AppNetworkImageProps & { url: string; classe
     // oxlint-disable-next-line react/set-state-in-effect
     if (state === 'loading') setState('ready');
   }, [url, state]);
+  // A picture still on its way is watched until it lands, for its fade.
+  useEffect(() => {
+    const picture = img.current;
+    if (state !== 'loading' || !picture || loaded(picture)) return;
+    return watch(picture);
+  }, [state]);
   const first = useContext(FirstScreenImages) && props.priority !== 'later';
   const ahead = useContext(PicturesAhead) && props.priority !== 'later' && !first;
   // Started from the queue, not by a prop: a render would start a section's all at once.
@@ -144,7 +175,7 @@ function LoadingNetworkImage(props: AppNetworkImageProps & { url: string; classe
           onLoad={(event) => {
             shownPictures.set(url, new WeakRef(event.currentTarget));
             if (state === 'ready') return;
-            const fade = onScreen(event.currentTarget);
+            const fade = landedOnScreen(event.currentTarget);
             setState((now) => (now === 'ready' || !fade ? 'ready' : 'loaded'));
           }}
           onError={() => setState('failed')}
