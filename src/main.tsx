@@ -9,11 +9,13 @@ import '@fontsource/quicksand/300.css';
 import '@fontsource/quicksand/400.css';
 import '@fontsource/quicksand/600.css';
 import '@fontsource/quicksand/700.css';
-// Nepali text: the browser fetches these only for Devanagari characters.
-import '@fontsource/noto-sans-devanagari/devanagari-300.css';
-import '@fontsource/noto-sans-devanagari/devanagari-400.css';
-import '@fontsource/noto-sans-devanagari/devanagari-600.css';
-import '@fontsource/noto-sans-devanagari/devanagari-700.css';
+// Nepali text. These declare each subset's characters: without them a face is
+// a fallback for every character the app font lacks (a ribbon's "★"), fetched
+// for nothing, and its arrival re-lays the whole page.
+import '@fontsource/noto-sans-devanagari/300.css';
+import '@fontsource/noto-sans-devanagari/400.css';
+import '@fontsource/noto-sans-devanagari/600.css';
+import '@fontsource/noto-sans-devanagari/700.css';
 // Later screens' faces are declared from the start: a face declared when a
 // screen's code arrives makes the browser restyle and re-lay the whole open
 // page (the home, mid-scroll). A face is fetched only when a text uses it.
@@ -29,6 +31,9 @@ import { RouteName, routeOfPath } from './presentation/router/route_names.ts';
 import { afterNextPaint } from './presentation/helper/after_paint.ts';
 import { ionicReady } from './presentation/widgets/ionic/ionic_ready.ts';
 
+// The weights of the app font imported above.
+const APP_FONT_WEIGHTS = [300, 400, 600, 700];
+
 /** The start-up styles load without holding back the first paint (vite.config.ts); the app waits for them. */
 function stylesApplied(): Promise<unknown> {
   const pending = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][media="print"]')];
@@ -41,6 +46,12 @@ function stylesApplied(): Promise<unknown> {
         }),
     ),
   );
+}
+
+function loadAppFontFaces(): void {
+  for (const weight of APP_FONT_WEIGHTS) {
+    void document.fonts.load(`${weight} 1em Quicksand`).catch(() => undefined);
+  }
 }
 
 // Anything that nothing else catches, from here on, is a fatal crash report.
@@ -77,3 +88,6 @@ createRoot(root, {
 // The first screen draws without Ionic; its code follows the first paint (the
 // other screens, sheets and dialogs wait for it).
 afterNextPaint(() => void ionicReady().catch((error: unknown) => console.error('Cannot load Ionic:', error)), 2);
+// Every weight of the app font comes in while the page is small: a face that
+// lands once a long page stands re-lays all of its text.
+afterNextPaint(loadAppFontFaces);

@@ -46,6 +46,40 @@ describe('AppNetworkImage', () => {
     expect(container.firstElementChild).toHaveClass(shown);
   });
 
+  // The page keeps one observer: the stand-in reports to whichever case runs.
+  const observer = { watched: new Set<Element>(), report: (() => undefined) as IntersectionObserverCallback };
+  class StandInObserver {
+    constructor(callback: IntersectionObserverCallback) {
+      observer.report = callback;
+    }
+    observe(target: Element) {
+      observer.watched.add(target);
+    }
+    unobserve(target: Element) {
+      observer.watched.delete(target);
+    }
+  }
+  it.each<[string, boolean, string]>([
+    ['seen in the window fades in', true, 'app-network-image--loaded'],
+    ['seen out of the window shows at once', false, 'app-network-image--ready'],
+  ])('a picture %s on load, as its observer last saw it, without measuring the page', (_, seen, shown) => {
+    const { watched } = observer;
+    vi.stubGlobal('IntersectionObserver', StandInObserver);
+    try {
+      const { container } = render(<AppNetworkImage url="https://cdn.glowbazaar.test/p/serum.png" width={120} height={160} />);
+      const img = images(container)[0]!;
+      expect(watched.has(img)).toBe(true);
+      observer.report([{ target: img, isIntersecting: seen } as unknown as IntersectionObserverEntry], {} as IntersectionObserver);
+      const measure = vi.spyOn(img, 'getBoundingClientRect');
+      fireEvent.load(img);
+      expect(container.firstElementChild).toHaveClass(shown);
+      expect(measure).not.toHaveBeenCalled();
+      expect(watched.has(img)).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   // A picture fetched ahead whose decode has not settled yet (it settles only with a frame).
   const fetched = (complete: boolean, naturalWidth: number) => (url: string) =>
     markPictureAhead(url, { complete, naturalWidth } as HTMLImageElement);
@@ -133,7 +167,7 @@ describe('first-screen pictures', () => {
     ['on the first screen', true, false, undefined, 'eager', 'high'],
     ["a carousel's later page on the first screen", true, false, 'later', 'lazy', null],
     ['further down', false, false, undefined, 'lazy', null],
-    ['further down, once the page stands', false, true, undefined, 'eager', null],
+    ['further down, once the page stands (queued to load ahead)', false, true, undefined, 'lazy', null],
     ["a carousel's later page, once the page stands", false, true, 'later', 'lazy', null],
   ])('%s: loading %s', (_, firstScreen, ahead, priority, loading, fetchPriority) => {
     const { container } = render(

@@ -1,8 +1,9 @@
 // A picture from the backend: loaded lazily only when its address names a
 // picture format, a soft blush box while it loads, the placeholder when it
 // cannot be had. Rendering never throws, whatever the address.
-import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PlaceHolder } from './place_holder.tsx';
+import { loadAhead } from './pictures_ahead.ts';
 import './app_network_image.css';
 
 const PICTURE_EXTENSIONS = ['.webp', '.gif', '.png', '.jpg', '.jpeg'];
@@ -81,8 +82,8 @@ export const FirstScreenImages = createContext(false);
 
 /**
  * True once a long page stands (its first screen painted): its other pictures
- * load now, at normal priority, so scrolling meets them loaded rather than
- * loading them frame by frame.
+ * load ahead, at normal priority, a few per quiet moment, so scrolling meets
+ * them loaded rather than loading them frame by frame.
  */
 export const PicturesAhead = createContext(false);
 
@@ -90,6 +91,31 @@ export const PicturesAhead = createContext(false);
 function onScreen(element: Element): boolean {
   const box = element.getBoundingClientRect();
   return box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
+}
+
+// Whether each loading picture lies in the window, kept up by one observer as
+// frames are drawn: measuring it in the load's own task lays the page out
+// there and then, once per picture (pictures land many to a frame).
+const inWindow = new WeakMap<Element, boolean>();
+let watcher: IntersectionObserver | null | undefined;
+
+function watch(picture: Element): () => void {
+  watcher ??=
+    typeof IntersectionObserver === 'function'
+      ? new IntersectionObserver((entries) => {
+          for (const entry of entries) inWindow.set(entry.target, entry.isIntersecting);
+        })
+      : null;
+  watcher?.observe(picture);
+  return () => {
+    watcher?.unobserve(picture);
+    inWindow.delete(picture);
+  };
+}
+
+/** Whether a picture that has just loaded is in the window: as last seen, else measured. */
+function landedOnScreen(picture: Element): boolean {
+  return inWindow.get(picture) ?? onScreen(picture);
 }
 
 export function AppNetworkImage(props: AppNetworkImageProps) {
@@ -120,8 +146,18 @@ function LoadingNetworkImage(props: AppNetworkImageProps & { url: string; classe
     // oxlint-disable-next-line react/set-state-in-effect
     if (state === 'loading') setState('ready');
   }, [url, state]);
+  // A picture still on its way is watched until it lands, for its fade.
+  useEffect(() => {
+    const picture = img.current;
+    if (state !== 'loading' || !picture || loaded(picture)) return;
+    return watch(picture);
+  }, [state]);
   const first = useContext(FirstScreenImages) && props.priority !== 'later';
-  const ahead = useContext(PicturesAhead) && props.priority !== 'later';
+  const ahead = useContext(PicturesAhead) && props.priority !== 'later' && !first;
+  // Started from the queue, not by a prop: a render would start a section's all at once.
+  useEffect(() => {
+    if (ahead && img.current) loadAhead(img.current);
+  }, [ahead]);
   return (
     <div className={`${classes} app-network-image--${state}`} style={{ width, height }}>
       {state === 'failed' ? (
@@ -132,14 +168,14 @@ function LoadingNetworkImage(props: AppNetworkImageProps & { url: string; classe
           className="app-network-image__img"
           src={url}
           alt={alt}
-          loading={first || ahead ? 'eager' : 'lazy'}
+          loading={first ? 'eager' : 'lazy'}
           fetchPriority={first ? 'high' : undefined}
           decoding="async"
           style={{ objectFit: fit }}
           onLoad={(event) => {
             shownPictures.set(url, new WeakRef(event.currentTarget));
             if (state === 'ready') return;
-            const fade = onScreen(event.currentTarget);
+            const fade = landedOnScreen(event.currentTarget);
             setState((now) => (now === 'ready' || !fade ? 'ready' : 'loaded'));
           }}
           onError={() => setState('failed')}

@@ -4,7 +4,7 @@ import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SnackBarType } from '../../core/constants/shared_types.ts';
 import { MySnackBar } from '../../data/model/common/my_snack_bar.ts';
-import { MyAppSnackBarHost, myAppSnackBar, useMyAppSnackBar } from './my_app_snack_bar.tsx';
+import { MyAppSnackBarHost, myAppSnackBar, tabBarRef, useMyAppSnackBar } from './my_app_snack_bar.tsx';
 
 function Caller({ show }: { show: (bar: ReturnType<typeof useMyAppSnackBar>) => void }) {
   const snackBar = useMyAppSnackBar();
@@ -114,11 +114,13 @@ describe('useMyAppSnackBar', () => {
     const stack = document.createElement('div');
     stack.innerHTML = pages;
     document.body.append(stack);
+    const unregister = tabBarRef(stack.querySelector('.dashboard-nav'));
     try {
       renderWithHost((bar) => bar.show(SnackBarType.error, 'Out of stock'));
       fireEvent.click(screen.getByText('show'));
       expect(document.querySelector('.my-app-snack-bar-host')?.classList.contains('my-app-snack-bar-host--over-tabs')).toBe(overTabs);
     } finally {
+      unregister?.();
       stack.remove();
     }
   });

@@ -53,16 +53,27 @@ interface Shown extends SnackBarLook {
 }
 
 // Looked up once per bar, not kept up by a style rule that every change of
-// the page would re-check. The tab bars are few, so they are found by class
-// (a live list) and their pages by walking up, without matching a selector.
-const tabBars = typeof document === 'undefined' ? undefined : document.getElementsByClassName('dashboard-nav');
+// the page would re-check. The tab bars (one or two) register themselves, and
+// their pages are found by walking up: a search of the page would scan it all
+// after every change.
+const tabBars = new Set<Element>();
+
+/** The ref of a tab bar that the snack bar stands above while its page shows. */
+export function tabBarRef(nav: Element | null): (() => void) | undefined {
+  if (!nav) return undefined;
+  tabBars.add(nav);
+  return () => {
+    tabBars.delete(nav);
+  };
+}
+
 function onShownPage(nav: Element): boolean {
   for (let up = nav.parentElement; up; up = up.parentElement) {
     if (up.classList.contains('page-stack__page') && !up.classList.contains('ion-page-hidden')) return true;
   }
   return false;
 }
-const tabBarShown = () => [...(tabBars ?? [])].some(onShownPage);
+const tabBarShown = () => [...tabBars].some(onShownPage);
 
 // The bar on show: a new one replaces it at once.
 let shown: Shown | null = null;

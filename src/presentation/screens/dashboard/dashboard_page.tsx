@@ -32,7 +32,7 @@ import { SnackBarType } from '../../../core/constants/shared_types.ts';
 import { usePlatform } from '../../app_scope.tsx';
 import { BottomSheetInitialPage } from '../../widgets/bottom_sheet/bottom_sheet_routes.ts';
 import { useMyBottomSheet } from '../../widgets/bottom_sheet/my_bottom_sheet.tsx';
-import { useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
+import { tabBarRef, useMyAppSnackBar } from '../../widgets/my_app_snack_bar.tsx';
 import { afterNextPaint } from '../../helper/after_paint.ts';
 import { useHandOver } from '../../router/hand_over.ts';
 import { HolderRoute } from '../../router/holder_route.tsx';
@@ -274,7 +274,7 @@ function DashboardFrame({ link }: { link: string | undefined }) {
         </div>
       </IonContent>
       <footer className="dashboard-footer">
-        <nav className="dashboard-nav" aria-label="Main">
+        <nav ref={tabBarRef} className="dashboard-nav" aria-label="Main">
           {tabButton(0)}
           {tabButton(1)}
           <span className="dashboard-nav__gap" />

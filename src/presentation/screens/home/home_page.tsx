@@ -47,9 +47,9 @@ import './widgets/home_widgets.css';
 
 const NONE: readonly never[] = [];
 
-// Once every section stands, the feed's other pictures load in idle moments,
-// two entries at a time from the top: starting them all at once is one long
-// task that a tap would wait behind; each step's pictures repaint the feed once.
+// Once every section stands, the feed's other pictures are queued to load
+// ahead, two entries at a time from the top (each step re-renders those
+// entries' pictures; the queue starts a few per quiet moment).
 const ENTRIES_AHEAD_PER_STEP = 2;
 
 /** How many entries, from the top, load their pictures now. */

@@ -3,10 +3,13 @@
 import type { BrandGrouped } from '../../../../data/model/brand/brand_dto.ts';
 import type { Banner } from '../../../../data/model/shared/banner.ts';
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first use: making one loads the text-breaking rules, a long task
+// (65–130 ms at a phone's pace) that would otherwise run with this code.
+let graphemes: Intl.Segmenter | undefined;
 
 /** A letter with its combining marks counts as one; an absent title goes to "A", an empty one to "#". */
 export function brandInitial(title: string | undefined): string {
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   const first = graphemes.segment(title ?? 'a')[Symbol.iterator]().next();
   return first.done ? '#' : first.value.segment.toUpperCase();
 }
