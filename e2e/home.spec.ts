@@ -255,6 +255,8 @@ test('a flash sale ticks each second, and at zero reloads the product sections',
   await expect.poll(seconds).toBe(before - 1);
   expect(await backend.requests('/api/v3/getSectionProducts')).toHaveLength(1);
 
+  // The countdown runs only while on screen: keep it there as the feed around it settles.
+  await timer.scrollIntoViewIfNeeded();
   await page.clock.runFor(10_000);
   await expect.poll(async () => (await backend.requests('/api/v3/getSectionProducts')).length).toBe(2);
   await expect(section(page, 41).getByText('Flash Sale', { exact: true })).toBeVisible();
