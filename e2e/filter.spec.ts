@@ -106,14 +106,15 @@ test.describe('the listing', () => {
   });
 
   test('while the first page loads, ten placeholders in the current layout; one trailing placeholder after', async ({ page, backend }) => {
-    await backend.fault('/api/filter', { delayMs: 1500 });
+    // Long enough that the next page is still on its way when the trailing cell is looked for.
+    await backend.fault('/api/filter', { delayMs: 4000 });
     await openListing(page, 'Tara Glow Lab', { brand: '12' });
     await expect(page.locator('.filter-shimmer--grid')).toHaveCount(10);
     await page.getByRole('button', { name: 'Show as list' }).click();
     await expect(page.locator('.filter-shimmer--list')).toHaveCount(10);
     await page.getByRole('button', { name: 'Show as grid' }).click();
     await expect(page.locator('.filter-shimmer--grid')).toHaveCount(10);
-    await expect(cards(page).first()).toBeVisible({ timeout: 8_000 });
+    await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
     await scrollTo(page, 0.6);
     await expect(placeholders(page)).toHaveCount(0);
     // The trailing cell shows once the list's end is in view.
