@@ -2,10 +2,14 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-// Each quiet moment is let through by hand.
+// Each quiet moment is let through by hand; steps run one a moment while they ask for more.
 const moments: Array<() => void> = [];
 vi.mock('../helper/quiet_moment.ts', () => ({
-  quietMoment: () => new Promise<void>((resolve) => moments.push(resolve)),
+  inQuietMoments: (step: () => boolean) => {
+    const next = () => moments.push(() => step() && next());
+    next();
+    return () => undefined;
+  },
 }));
 
 const { AHEAD_STEP_MS, loadAhead } = await import('./pictures_ahead.ts');
