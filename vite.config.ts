@@ -165,6 +165,26 @@ function screenFiles(): Plugin {
   };
 }
 
+// V8 compiles a function when it first runs, on the main thread, unless its
+// file asks for every function compiled as the file loads, off the main thread
+// while it downloads. The start's chunks run most of their code before the
+// home's first picture, and the screens' chunks are fetched ahead of their
+// first use: a first tap then runs code compiled in a quiet moment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const compileHints: Plugin = {
+  name: 'compile-hints',
+  apply: 'build',
+  // After the minifier, which drops comments.
+  generateBundle: {
+    order: 'post',
+    handler(_, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk') file.code = `${COMPILE_HINT}\n${file.code}`;
+      }
+    },
+  },
+};
+
 // The browser walks reach the backend on the app's own origin (the card and
 // MyPay result pages must be readable there): the preview forwards to it.
 const backendProxy = process.env.PREVIEW_BACKEND_PROXY;
@@ -222,7 +242,7 @@ const swiperStyles = { name: 'swiper', test: /[\\/]swiper[\\/]swiper\.css$/ };
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), ionicReactPureMemo, ioniconModules, requireBackendUrl(), stylesAfterFirstPaint, entryAfterSplashFrame, firstScreen.graph, screenFiles()],
+  plugins: [react(), ionicReactPureMemo, ioniconModules, requireBackendUrl(), stylesAfterFirstPaint, entryAfterSplashFrame, firstScreen.graph, screenFiles(), compileHints],
   define: { __APP_VERSION__: JSON.stringify(version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, ...(previewProxy ? { proxy: previewProxy } : {}) },
