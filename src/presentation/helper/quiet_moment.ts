@@ -15,7 +15,9 @@ let waiting = 0;
 
 // Scroll events neither bubble nor leave a shadow root: a capturing listener
 // on the document and on each page's scroller's shadow root hears them all.
+// A wait can outlive its page (a test's document torn down under it): then there is nothing to hear.
 function listenForScrolls(): void {
+  if (typeof document === 'undefined') return;
   for (const root of [document, ...[...document.querySelectorAll('ion-content')].map((content) => content.shadowRoot)]) {
     if (!root || heard.has(root)) continue;
     heard.add(root);
