@@ -14,6 +14,7 @@ const FIXTURE_BACKEND = FIXTURE_ORIGIN;
 export const FLOOR_PAGES = {
   '/__bench/floor': 'floor.html',
   '/__bench/floor_panel': 'floor_panel.html',
+  '/__bench/floor_bag': 'floor_bag.html',
   [DECODE_PAGE]: 'decode.html',
   ...HOME_FEED_FLOOR_PAGES,
   ...LISTING_FLOOR_PAGES,

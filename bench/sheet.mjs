@@ -1,11 +1,13 @@
 // The product sheet's figures: tap to its first frame (first and later
 // opens), the heap over many opens and closes, and "add to bag" to the snack
-// bar painted, each on the home feed opened as a returning shopper.
+// bar painted, each on the home feed opened as a returning shopper, beside a
+// plain page doing the same (floor_panel.html, floor_bag.html).
 import { medianOf, open, withPhonePage } from './browser.mjs';
 import { FIXTURE_ORIGIN } from './fixture.mjs';
 
 const LOADS = 5;
 const FLOOR = `/__bench/floor_panel?backend=${encodeURIComponent(FIXTURE_ORIGIN)}`;
+const BAG_FLOOR = `/__bench/floor_bag?backend=${encodeURIComponent(FIXTURE_ORIGIN)}`;
 // Heap growth is read after 30 opens and closes (the goal's count) and, in
 // the same page, after 50 (the longer run this bench has always reported).
 const HEAP_CHECKPOINTS = [30, 50];
@@ -184,7 +186,7 @@ export const sheetFigures = [
     unit: 'ms',
     digits: 0,
     budget: 100,
-    pages: { app: '/home', floor: '/home' },
-    measure: (browser, url, role) => (role === 'floor' ? 0 : medianOf(browser, LOADS, (page) => addToBagMs(page, url))),
+    pages: { app: '/home', floor: BAG_FLOOR },
+    measure: (browser, url) => medianOf(browser, LOADS, (page) => addToBagMs(page, url)),
   },
 ];
