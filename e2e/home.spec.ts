@@ -257,7 +257,8 @@ test('a flash sale ticks each second, and at zero reloads the product sections',
 
   // The countdown runs only while on screen: keep it there as the feed around it settles.
   await timer.scrollIntoViewIfNeeded();
-  await page.clock.runFor(10_000);
+  // Past the end by two ticks: the clock shows 0 for up to a second before the end passes.
+  await page.clock.runFor((await seconds()) * 1000 + 2_000);
   await expect.poll(async () => (await backend.requests('/api/v3/getSectionProducts')).length).toBe(2);
   await expect(section(page, 41).getByText('Flash Sale', { exact: true })).toBeVisible();
   await expect(section(page, 941)).toHaveCount(0);
