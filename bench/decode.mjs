@@ -1,7 +1,7 @@
 // Decoding the home feed's five replies into the app's records, in the slowed
 // phone page and cold: the app's decoders are bundled alone into a page, which
 // fetches the replies and times their first decode after load.
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { withPhonePage } from './browser.mjs';
@@ -27,7 +27,10 @@ export async function buildDecodeScript(root) {
       lib: { entry: join(root, 'bench', 'decode_entry.ts'), formats: ['iife'], name: 'decodeBench', fileName: () => 'decode.js' },
     },
   });
-  return { file: join(outDir, 'decode.js'), remove: () => rm(outDir, { recursive: true, force: true }) };
+  const file = join(outDir, 'decode.js');
+  // As the app's build marks its chunks: compiled while they stream in.
+  await writeFile(file, `//# allFunctionsCalledOnLoad\n${await readFile(file, 'utf8')}`);
+  return { file, remove: () => rm(outDir, { recursive: true, force: true }) };
 }
 
 async function coldDecodeMs(page, url, backend, decodeToo) {

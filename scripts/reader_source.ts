@@ -1,8 +1,9 @@
-// Writes reply readers from zod schemas as plain data: a plan of checks and
-// copies that src/data/model/shared/reply_reader.ts follows, giving what the
-// schema gives or giving up on any value it cannot vouch for (the schema then
-// decides and words the failure). The plan needs no schema library; the
-// transforms it calls are imported from the modules named in `transforms`.
+// Writes reply readers from zod schemas as code: a plan of checks and copies,
+// written out as a function per record, giving what the schema gives or
+// giving up on any value it cannot vouch for (the schema then decides and
+// words the failure). The readers need no schema library: they call the
+// helpers of src/data/model/shared/reply_reader.ts and the transforms
+// imported from the modules named in `transforms`.
 import type { z } from 'zod';
 import { Kind } from '../src/data/model/shared/reply_reader.ts';
 import { defOf, nullAsAbsentInner, type Def } from '../src/data/model/shared/fast_decode.ts';
@@ -142,29 +143,155 @@ export function buildPlan(spec: ReaderSpec) {
   return { nodes, labels, transforms, roots };
 }
 
-export function readerSource(spec: ReaderSpec): string {
-  const { nodes, labels, transforms, roots } = buildPlan(spec);
+type Plan = ReturnType<typeof buildPlan>;
 
+/** Kinds whose reader never gives `undefined` for a value it accepts. */
+const defined: ReadonlySet<number> = new Set([Kind.string, Kind.boolean, Kind.int, Kind.number, Kind.array, Kind.record, Kind.object]);
+
+/**
+ * The plan written out as code: a function per record, list, map and pipe,
+ * with the leaves checked in place. Cold, the engine runs each record's own
+ * straight-line reads with one shape at each site, where a shared loop over a
+ * table of fields looks up every key and field kind as it goes. The code is
+ * compiled while its chunk streams in (the build's compile hints); without
+ * them each function would compile on its first call.
+ * Gives the functions (TypeScript, calling `fail`, `context`,
+ * `isSafeInteger`, `isFiniteNumber` and the transforms by name) and each
+ * root's reader expression over `v`.
+ */
+export function readerCode({ nodes, labels, transforms }: Plan): { functions: string[]; expression(root: number): string } {
+  const written = new Map<number, string>();
+  const fn = (i: number) => `r${i}`;
+
+  function call(i: number, x: string): string {
+    if (!written.has(i)) {
+      written.set(i, '');
+      written.set(i, functionOf(i));
+    }
+    return `${fn(i)}(${x})`;
+  }
+
+  /** An expression reading `x` (a name) by node `i`. */
+  function expression(i: number, x: string): string {
+    const node = nodes[i]!;
+    const inner = node[1] as number;
+    switch (node[0]) {
+      case Kind.string:
+        return `(typeof ${x} === 'string' ? ${x} : fail())`;
+      case Kind.boolean:
+        return `(typeof ${x} === 'boolean' ? ${x} : fail())`;
+      case Kind.int:
+        return `(isSafeInteger(${x}) ? ${x} : fail())`;
+      case Kind.number:
+        return `(isFiniteNumber(${x}) ? ${x} : fail())`;
+      case Kind.any:
+        return x;
+      case Kind.absent:
+        return `(${x} === undefined || ${x} === null ? undefined : ${expression(inner, x)})`;
+      case Kind.optional:
+        return `(${x} === undefined ? undefined : ${expression(inner, x)})`;
+      case Kind.nullable:
+        return `(${x} === null ? null : ${expression(inner, x)})`;
+      case Kind.transform:
+        return `${transforms[inner]!.name}(${x} as never${node[2] === 1 ? ', context as never' : ''})`;
+    }
+    return call(i, x);
+  }
+
+  function functionOf(i: number): string {
+    const node = nodes[i]!;
+    const head = `/* ${labels[i] || kindNames[node[0] as number]} */`;
+    switch (node[0]) {
+      case Kind.array:
+        return [
+          `${head} function ${fn(i)}(v: unknown): unknown[] {`,
+          '  if (!Array.isArray(v)) fail();',
+          '  const out: unknown[] = [];',
+          '  for (let i = 0; i < v.length; i++) {',
+          '    const e: unknown = v[i];',
+          `    out.push(${expression(node[1] as number, 'e')});`,
+          '  }',
+          '  return out;',
+          '}',
+        ].join('\n');
+      case Kind.record:
+        return [
+          `${head} function ${fn(i)}(v: unknown): Record<string, unknown> {`,
+          '  if (typeof v !== \'object\' || v === null || Array.isArray(v)) fail();',
+          '  const out: Record<string, unknown> = {};',
+          '  for (const key of Object.keys(v)) {',
+          '    const e = (v as Record<string, unknown>)[key];',
+          `    out[key] = ${expression(node[1] as number, 'e')};`,
+          '  }',
+          '  return out;',
+          '}',
+        ].join('\n');
+      case Kind.pipe:
+        return [
+          `${head} function ${fn(i)}(v: unknown): unknown {`,
+          `  const first = ${expression(node[1] as number, 'v')};`,
+          `  return ${expression(node[2] as number, 'first')};`,
+          '}',
+        ].join('\n');
+    }
+    const [, keys, names, fields, required] = node as [number, string[], string[] | 0, number[], boolean[]];
+    const lines = [
+      `${head} function ${fn(i)}(input: unknown): Record<string, unknown> {`,
+      '  if (typeof input !== \'object\' || input === null || Array.isArray(input)) fail();',
+      '  const v = input as Record<string, unknown>;',
+      '  const out: Record<string, unknown> = {};',
+      '  let f: unknown;',
+    ];
+    keys.forEach((key, at) => {
+      const k = JSON.stringify(key);
+      let field = fields[at]!;
+      const into = `out[${JSON.stringify(names === 0 ? key : names[at])}]`;
+      lines.push(`  f = v[${k}];`);
+      // An absent key stays absent when the field may be left out; otherwise the schema decides.
+      const orFail = required[at] ? ['  else fail();'] : [];
+      if (nodes[field]![0] === Kind.absent) {
+        field = nodes[field]![1] as number;
+        const read = expression(field, 'f');
+        const store = defined.has(nodes[field]![0] as number) ? `${into} = ${read};` : `{ const x = ${read}; if (x !== undefined) ${into} = x; }`;
+        lines.push(`  if (f !== undefined && f !== null) ${store}`);
+        // Renamed records leave out absent fields, whether or not the key is there.
+        if (names === 0) lines.push(`  else if (f === null || ${k} in v) ${into} = undefined;`, ...orFail);
+        return;
+      }
+      const read = expression(field, 'f');
+      const store = names === 0 || defined.has(nodes[field]![0] as number) ? `${into} = ${read};` : `{ const x = ${read}; if (x !== undefined) ${into} = x; }`;
+      lines.push(`  if (f !== undefined || ${k} in v) ${store}`, ...orFail);
+    });
+    lines.push('  return out;', '}');
+    return lines.join('\n');
+  }
+
+  return {
+    get functions() {
+      return [...written.values()];
+    },
+    expression: (root) => expression(root, 'v'),
+  };
+}
+
+export function readerSource(spec: ReaderSpec): string {
+  const plan = buildPlan(spec);
+  const { transforms, roots } = plan;
+  const code = readerCode(plan);
+  const exports = roots.map(
+    ({ name, returns, root }) =>
+      `/** The reply as its schema reads it, or \`undefined\` when the schema must decide. */\nexport const ${name} = reader<${returns}>((v) => ${code.expression(root)});\n`,
+  );
   const imports = new Map<string, Set<string>>();
   for (const { name, from } of transforms) imports.set(from, (imports.get(from) ?? new Set()).add(name));
-  const lines = nodes.map((node, i) => `    /* ${i} ${labels[i] || kindNames[node[0] as number]} */ ${JSON.stringify(node)},`);
+  const body = [...exports, ...code.functions.map((f) => `${f}\n`)];
+  const helpers = ['context', 'fail', 'isFiniteNumber', 'isSafeInteger', 'reader'].filter((name) => body.some((text) => new RegExp(`\\b${name}\\b`).test(text)));
   return [
     `// ${spec.banner}`,
-    '// A plan per reply: what src/data/model/shared/reply_reader.ts checks and copies.',
-    "import { planReader, type Plan } from '../shared/reply_reader.ts';",
+    `import { ${helpers.join(', ')} } from '../shared/reply_reader.ts';`,
     ...[...imports].map(([from, names]) => `import { ${[...names].sort().join(', ')} } from '${from}';`),
     ...spec.types,
     '',
-    'const plan: Plan = {',
-    '  nodes: [',
-    ...lines,
-    '  ],',
-    `  transforms: [${transforms.map(({ name }) => name).join(', ')}],`,
-    '};',
-    '',
-    ...roots.map(
-      ({ name, returns, root }) =>
-        `/** The reply as its schema reads it, or \`undefined\` when the schema must decide. */\nexport const ${name} = planReader<${returns}>(plan, ${root});\n`,
-    ),
+    ...body,
   ].join('\n');
 }

@@ -1,13 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { setupServer } from 'msw/node';
+import { transformWithOxc } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { handlers } from '../../../../fixture-backend/handlers.ts';
 import { HOME_READERS_FILE, homeReadersSource } from '../../../../scripts/home_readers.ts';
-import { buildPlan, readerSource } from '../../../../scripts/reader_source.ts';
+import { buildPlan, readerCode, readerSource } from '../../../../scripts/reader_source.ts';
 import { Envelope } from '../shared/api_response.ts';
 import { opt, renamed } from '../shared/decode.ts';
-import { planReader } from '../shared/reply_reader.ts';
+import * as helpers from '../shared/reply_reader.ts';
 import { HomeDtoSchema } from './home_dto.ts';
 import { homeDtoFromJson, homeSectionsFromJson } from './home_replies.ts';
 import { readEnvelope, readHomeDto, readSectionList } from './home_readers.generated.ts';
@@ -107,14 +108,24 @@ describe('a generated reader', () => {
     required: z.object({ on: z.boolean(), at: z.number() }),
   });
   const transforms = { twice, refuse };
-  const { nodes, transforms: called, roots } = buildPlan({
+  const plan = buildPlan({
     banner: 'test',
     readers: { read: { schema: Shapes, returns: 'unknown' } },
     types: [],
     transforms: { './transforms.ts': transforms },
     names: { Tree },
   });
-  const read = planReader({ nodes, transforms: called.map(({ name }) => transforms[name as keyof typeof transforms]) }, roots[0]!.root);
+  // The code the generator writes, run with the helpers and transforms it imports.
+  let read: (value: unknown) => unknown;
+  beforeAll(async () => {
+    const code = readerCode(plan);
+    const root = code.expression(plan.roots[0]!.root);
+    const source = `function build() {\n${code.functions.join('\n')}\nreturn reader((v: unknown) => ${root});\n}`;
+    const { code: js } = await transformWithOxc(source, 'readers.ts', { lang: 'ts' });
+    const names = [...Object.keys(helpers), ...plan.transforms.map(({ name }) => name)];
+    const values = [...Object.values(helpers), ...plan.transforms.map(({ name }) => transforms[name as keyof typeof transforms])];
+    read = new Function(...names, `${js}\nreturn build();`)(...values) as typeof read;
+  });
 
   it.each([
     ['every kind present', { record: { id: 1, title_color: '#fff', tags: ['a'] }, plain: 'p', kept: null, loose: { a: 'x', b: undefined }, doubled: 'ab', checked: 'ok', tree: { children: [{ name: 'leaf' }] }, required: { on: true, at: 1.5 } }],
