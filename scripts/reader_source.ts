@@ -165,6 +165,7 @@ export function readerCode({ nodes, labels, transforms }: Plan): { functions: st
 
   function call(i: number, x: string): string {
     if (!written.has(i)) {
+      // Its place is taken first: a record that holds itself calls its own function.
       written.set(i, '');
       written.set(i, functionOf(i));
     }
@@ -244,23 +245,23 @@ export function readerCode({ nodes, labels, transforms }: Plan): { functions: st
     ];
     keys.forEach((key, at) => {
       const k = JSON.stringify(key);
-      let field = fields[at]!;
+      const field = fields[at]!;
       const into = `out[${JSON.stringify(names === 0 ? key : names[at])}]`;
+      // A renamed record leaves out a field that reads as nothing; others keep the key, as the schema does.
+      const store = (reader: number) => {
+        const read = expression(reader, 'f');
+        return names === 0 || defined.has(nodes[reader]![0] as number) ? `${into} = ${read};` : `{ const x = ${read}; if (x !== undefined) ${into} = x; }`;
+      };
       lines.push(`  f = v[${k}];`);
       // An absent key stays absent when the field may be left out; otherwise the schema decides.
       const orFail = required[at] ? ['  else fail();'] : [];
       if (nodes[field]![0] === Kind.absent) {
-        field = nodes[field]![1] as number;
-        const read = expression(field, 'f');
-        const store = defined.has(nodes[field]![0] as number) ? `${into} = ${read};` : `{ const x = ${read}; if (x !== undefined) ${into} = x; }`;
-        lines.push(`  if (f !== undefined && f !== null) ${store}`);
+        lines.push(`  if (f !== undefined && f !== null) ${store(nodes[field]![1] as number)}`);
         // Renamed records leave out absent fields, whether or not the key is there.
         if (names === 0) lines.push(`  else if (f === null || ${k} in v) ${into} = undefined;`, ...orFail);
         return;
       }
-      const read = expression(field, 'f');
-      const store = names === 0 || defined.has(nodes[field]![0] as number) ? `${into} = ${read};` : `{ const x = ${read}; if (x !== undefined) ${into} = x; }`;
-      lines.push(`  if (f !== undefined || ${k} in v) ${store}`, ...orFail);
+      lines.push(`  if (f !== undefined || ${k} in v) ${store(field)}`, ...orFail);
     });
     lines.push('  return out;', '}');
     return lines.join('\n');

@@ -88,6 +88,7 @@ describe('the generated home readers', () => {
 
 describe('a generated reader', () => {
   const twice = (value: string) => `${value}${value}`;
+  const blank = (value: string) => value || undefined;
   const refuse = (value: string, context: { addIssue(issue: unknown): void }) => {
     if (value === 'bad') context.addIssue({ code: 'custom', message: 'bad', input: value });
     return value;
@@ -98,16 +99,17 @@ describe('a generated reader', () => {
   }
   const Tree: z.ZodType<Node> = z.lazy(() => z.object({ name: z.string().optional(), children: z.array(Tree).optional() }));
   const Shapes = z.object({
-    record: renamed(z.object({ id: opt(z.int()), title_color: opt(z.string()), tags: opt(z.array(z.string())) }), { title_color: 'titleColor' }),
+    record: renamed(z.object({ id: opt(z.int()), title_color: opt(z.string()), tags: opt(z.array(z.string())), note: opt(z.string().transform(blank)) }), { title_color: 'titleColor' }),
     plain: z.string().optional(),
     kept: z.string().nullish(),
     loose: opt(z.record(z.string(), z.string().optional())),
     doubled: opt(z.string().transform(twice)),
+    blanked: opt(z.string().transform(blank)),
     checked: opt(z.string().transform(refuse)),
     tree: opt(Tree),
     required: z.object({ on: z.boolean(), at: z.number() }),
   });
-  const transforms = { twice, refuse };
+  const transforms = { twice, refuse, blank };
   const plan = buildPlan({
     banner: 'test',
     readers: { read: { schema: Shapes, returns: 'unknown' } },
@@ -131,6 +133,7 @@ describe('a generated reader', () => {
     ['every kind present', { record: { id: 1, title_color: '#fff', tags: ['a'] }, plain: 'p', kept: null, loose: { a: 'x', b: undefined }, doubled: 'ab', checked: 'ok', tree: { children: [{ name: 'leaf' }] }, required: { on: true, at: 1.5 } }],
     ['absent and null optional fields', { record: { id: null }, kept: undefined, loose: null, required: { on: false, at: 0 }, extra: 1 }],
     ['a required key absent', { record: {}, required: { on: true } }],
+    ['transforms that give nothing', { record: { note: '' }, blanked: '', required: { on: true, at: 1 } }],
     ['a transform that adds an issue', { record: {}, checked: 'bad', required: { on: true, at: 1 } }],
     ['a bad leaf in a tree', { record: {}, tree: { children: [{ name: 3 }] }, required: { on: true, at: 1 } }],
     ['a record holding a number', { record: {}, loose: { a: 1 }, required: { on: true, at: 1 } }],
